@@ -1,0 +1,27 @@
+import '@testing-library/jest-dom/vitest';
+import { setupIonicReact } from '@ionic/react';
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
+
+// jsdom lacks these; Ionic's overlays and lists call them.
+if (typeof document !== 'undefined') {
+  document.elementFromPoint ??= () => null;
+  globalThis.IntersectionObserver ??= class {
+    readonly root = null;
+    readonly rootMargin = '';
+    readonly thresholds = [];
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  } as unknown as typeof IntersectionObserver;
+
+  // Animations hang overlays under fake timers; the back button is ignored on the web otherwise.
+  setupIonicReact({ mode: 'ios', animated: false, hardwareBackButton: true });
+}
+
+afterEach(() => {
+  if (typeof document !== 'undefined') cleanup();
+});
