@@ -1,0 +1,3 @@
+export { RadioButton } from './RadioButton';
+export { RadioButtonTextPosition } from './RadioButtonTextPosition';
+export { RadioGroup } from './RadioGroup';
