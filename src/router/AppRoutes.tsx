@@ -1,0 +1,52 @@
+import { IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { useEffect, useState } from 'react';
+import { Route, useLocation } from 'react-router-dom';
+import type { Preferences } from '../platform/store/Preferences';
+import { routerWiring } from './Router';
+import { type ScreenName, screens } from './routes';
+
+/** Hands the mounted navigator to `Router` and tells it which page the location shows. */
+function NavigatorBridge() {
+  const navigator = useIonRouter();
+  const { pathname } = useLocation();
+  useEffect(() => {
+    routerWiring.attach(navigator);
+  }, [navigator]);
+  useEffect(() => () => routerWiring.attach(null), []);
+  useEffect(() => routerWiring.shown(pathname), [pathname]);
+  return null;
+}
+
+/** One page: its screen, built once with the arguments of the location it was opened at. */
+function ScreenHost({ name, prefs }: { name: ScreenName; prefs: Preferences }) {
+  const { pathname } = useLocation();
+  const [args] = useState(() => routerWiring.argsOf(pathname));
+  const Screen = screens[name].loaded;
+  if (!Screen) throw new Error(`${name} was shown before it was loaded`);
+  return <Screen args={args as never} prefs={prefs} />;
+}
+
+/**
+ * The navigation stack, starting at `initialPath` (from `Router.startAt`). The app has no address bar
+ * on a phone, so the history lives in memory and every start begins at the chosen first screen.
+ */
+export function AppRoutes({ initialPath, prefs }: { initialPath: string; prefs: Preferences }) {
+  return (
+    <IonReactMemoryRouter
+      initialEntries={[initialPath]}
+      future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
+    >
+      <NavigatorBridge />
+      <IonRouterOutlet>
+        {(Object.keys(screens) as ScreenName[]).map((name) => (
+          <Route
+            key={name}
+            path={routerWiring.routePattern(name)}
+            element={<ScreenHost name={name} prefs={prefs} />}
+          />
+        ))}
+      </IonRouterOutlet>
+    </IonReactMemoryRouter>
+  );
+}

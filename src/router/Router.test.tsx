@@ -1,0 +1,106 @@
+import { IonApp, IonButton, IonContent, IonPage } from '@ionic/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { pressBackKey } from '../components/feedback/pressBackKey';
+import { memoryBackend, Preferences } from '../platform/store/Preferences';
+import { AppRoutes } from './AppRoutes';
+import { Router } from './Router';
+import type { ScreenProps } from './screen';
+
+const mounted = vi.hoisted(() => new Set<string>());
+
+vi.mock('./routes', async () => {
+  const { useEffect } = await import('react');
+  const { eagerScreen, lazyScreen } = await import('./screen');
+  function page(title: string) {
+    return function TestPage({ args }: ScreenProps<{ note?: string }>) {
+      useEffect(() => {
+        mounted.add(title);
+        return () => {
+          mounted.delete(title);
+        };
+      }, []);
+      return (
+        <IonPage>
+          <IonContent>
+            <p>{title}</p>
+            <p>{args?.note ?? '无参数'}</p>
+            <IonButton onClick={() => Router.pop(`${title}的结果`)}>{`${title}关闭`}</IonButton>
+          </IonContent>
+        </IonPage>
+      );
+    };
+  }
+  const loads = { picker: 0 };
+  const routes = {
+    '/first': eagerScreen(page('第一页')),
+    '/picker': lazyScreen(() => {
+      loads.picker++;
+      return Promise.resolve(page('选择页'));
+    }).returns<string>(),
+  };
+  return {
+    routes,
+    screens: { ...routes, '/main': eagerScreen(page('主框架')) },
+    MAIN_FRAME: '/main',
+    isRouteName: (name: string) => name in routes,
+    loads,
+  };
+});
+
+async function showApp() {
+  const prefs = await Preferences.open(memoryBackend());
+  render(
+    <IonApp>
+      <AppRoutes initialPath={Router.startAt('/first' as never)} prefs={prefs} />
+    </IonApp>,
+  );
+  await screen.findByText('第一页');
+}
+
+function visible(text: string) {
+  return screen.getByText(text).closest('.ion-page:not(.ion-page-hidden)') !== null;
+}
+
+describe('Router', () => {
+  beforeEach(() => mounted.clear());
+
+  test('push hands the arguments to the page and settles with the value it pops with', async () => {
+    await showApp();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = Router.push('/picker' as never, { note: '参数' } as never);
+    });
+    expect(await screen.findByText('参数')).toBeInTheDocument();
+    await userEvent.click(screen.getByText('选择页关闭'));
+    await expect(result).resolves.toBe('选择页的结果');
+    await waitFor(() => expect(mounted.has('选择页')).toBe(false));
+    expect(visible('第一页')).toBe(true);
+  });
+
+  test('a plain back settles the push with undefined', async () => {
+    await showApp();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = Router.push('/picker' as never);
+    });
+    expect(await screen.findByText('无参数')).toBeInTheDocument();
+    await act(() => pressBackKey());
+    await expect(result).resolves.toBeUndefined();
+    await waitFor(() => expect(mounted.has('选择页')).toBe(false));
+  });
+
+  test('replaceAll leaves the new screen as the only one', async () => {
+    await showApp();
+    let pushed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      pushed = Router.push('/picker' as never);
+    });
+    await screen.findByText('选择页');
+    await act(() => Router.replaceAll('/main' as never));
+    await screen.findByText('主框架');
+    await expect(pushed).resolves.toBeUndefined();
+    await waitFor(() => expect([...mounted]).toEqual(['主框架']));
+  });
+});

@@ -1,0 +1,28 @@
+import { LoginPage } from '../views/main/LoginPage';
+import { MainPage } from '../views/main/MainPage';
+import { eagerScreen, type Screen } from './screen';
+
+/**
+ * The named routes: the server's menu names a module by one of these, so each is reachable by name.
+ * One line a route: its name and its screen (`lazyScreen(() => import(…).then((m) => m.X))`,
+ * `.returns<T>()` for a page that closes with a value). The login screen is in the first chunk.
+ */
+export const routes = {
+  '/login': eagerScreen(LoginPage),
+};
+
+/** The main frame: the first screen after a login, reached by start-up and replace-all, never by a menu. */
+export const MAIN_FRAME = '/main';
+
+export const screens = { ...routes, [MAIN_FRAME]: eagerScreen(MainPage) };
+
+export type RouteName = keyof typeof routes;
+export type ScreenName = keyof typeof screens;
+export type ArgsOf<N extends ScreenName> = (typeof screens)[N] extends Screen<infer A, infer _R> ? A : never;
+export type ResultOf<N extends ScreenName> =
+  (typeof screens)[N] extends Screen<infer _A, infer R> ? R : never;
+
+/** Whether a name (as the server's menu sends it) is one of the named routes. */
+export function isRouteName(name: string): name is RouteName {
+  return Object.hasOwn(routes, name);
+}

@@ -1,0 +1,57 @@
+import type { ComponentType } from 'react';
+import type { Preferences } from '../platform/store/Preferences';
+
+/** What every screen is built with: its arguments (unset when opened by name) and the app's store. */
+export interface ScreenProps<A = undefined> {
+  args?: A;
+  prefs: Preferences;
+}
+
+/** One screen of the route table: how to load it, and the types its arguments and result carry. */
+export interface Screen<A, R> {
+  /** The component once its chunk is loaded; pages animate in only from a loaded component. */
+  readonly loaded: ComponentType<ScreenProps<A>> | null;
+  load(): Promise<ComponentType<ScreenProps<A>>>;
+  /** Declares the value the page closes with (type only). */
+  returns<T>(): Screen<A, T>;
+  /** Never set: carries the result type. */
+  readonly result?: R;
+}
+
+/** A screen in the first chunk. */
+export function eagerScreen<A>(component: ComponentType<ScreenProps<A>>): Screen<A, never> {
+  return lazyScreen(() => Promise.resolve(component), component);
+}
+
+/** A screen in a chunk of its own, fetched the first time it is opened. */
+export function lazyScreen<A>(
+  importScreen: () => Promise<ComponentType<ScreenProps<A>>>,
+  initial: ComponentType<ScreenProps<A>> | null = null,
+): Screen<A, never> {
+  let loaded = initial;
+  let loading: Promise<ComponentType<ScreenProps<A>>> | null = null;
+  const screen: Screen<A, never> = {
+    get loaded() {
+      return loaded;
+    },
+    load() {
+      if (loaded) return Promise.resolve(loaded);
+      loading ??= importScreen().then(
+        (component) => {
+          loaded = component;
+          return component;
+        },
+        (error: unknown) => {
+          // A chunk that failed to arrive (no network) may be asked for again.
+          loading = null;
+          throw error;
+        },
+      );
+      return loading;
+    },
+    returns<T>() {
+      return screen as unknown as Screen<A, T>;
+    },
+  };
+  return screen;
+}
