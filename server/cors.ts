@@ -1,0 +1,12 @@
+import { cors } from 'hono/cors';
+import { TOKEN_HEADER } from './auth';
+
+// The dev server, `vite preview` and jsdom's default origin all run on a local address.
+const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
+
+export const localCors = cors({
+  origin: (origin) => (LOCAL_ORIGIN.test(origin) ? origin : null),
+  allowHeaders: ['content-type', TOKEN_HEADER],
+  allowMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+  maxAge: 600,
+});

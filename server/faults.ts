@@ -1,0 +1,120 @@
+import type { MiddlewareHandler } from 'hono';
+import * as v from 'valibot';
+import type { StandInEnv } from './env';
+import { fail } from './envelope';
+
+const count = v.pipe(v.number(), v.integer(), v.minValue(1));
+const millis = v.pipe(v.number(), v.integer(), v.minValue(0));
+const times = v.optional(count);
+
+/** A scripted misbehaviour of one path, optionally for the next `times` requests only. */
+export const FaultSchema = v.variant('kind', [
+  /** Answer after `delayMs` (default past the app's 6000 ms time-out). */
+  v.object({ kind: v.literal('late'), delayMs: v.optional(millis), times }),
+  /** An HTTP error status (default 500). */
+  v.object({
+    kind: v.literal('status'),
+    status: v.optional(v.pipe(count, v.minValue(400), v.maxValue(599))),
+    times,
+  }),
+  /** A text/plain body, by default one that looks like an envelope. */
+  v.object({ kind: v.literal('text'), text: v.optional(v.string()), times }),
+  /** A 200 answer without a body. */
+  v.object({ kind: v.literal('empty'), times }),
+  /** Exactly this JSON instead of the route's answer (a list, an envelope without code…). */
+  v.object({ kind: v.literal('json'), json: v.unknown(), times }),
+  /** The route answers, but its envelope's `body` is replaced (a wrong JSON type in a record). */
+  v.object({ kind: v.literal('body'), body: v.unknown(), times }),
+  /** An envelope with this code and message instead of the route's answer. */
+  v.object({
+    kind: v.literal('envelope'),
+    code: v.pipe(v.number(), v.integer()),
+    msg: v.optional(v.string()),
+    times,
+  }),
+  /** The route's answer, sent in `pieces` parts `intervalMs` apart: slow but steady. */
+  v.object({ kind: v.literal('drip'), pieces: v.optional(count), intervalMs: v.optional(millis), times }),
+]);
+
+export type Fault = v.InferOutput<typeof FaultSchema>;
+
+export const DEFAULT_LATE_MS = 6500;
+const ENVELOPE_LOOKING_TEXT = '{"code":200,"msg":"成功","body":null,"properties":null}';
+
+/** The faults set per path; each is used up after its `times`. */
+export class FaultBook {
+  private readonly faults = new Map<string, { fault: Fault; left: number | null }>();
+
+  set(path: string, fault: Fault): void {
+    this.faults.set(path, { fault, left: fault.times ?? null });
+  }
+
+  /** The fault for this request of `path`, counting it as used. */
+  take(path: string): Fault | null {
+    const entry = this.faults.get(path);
+    if (!entry) return null;
+    if (entry.left !== null && --entry.left === 0) this.faults.delete(path);
+    return entry.fault;
+  }
+
+  clear(): void {
+    this.faults.clear();
+  }
+}
+
+function sleep(ms: number): Promise<void> {
+  // Unref'd: a request still held back must not keep a finished test run alive.
+  return new Promise((resolve) => setTimeout(resolve, ms).unref());
+}
+
+/** Applies the path's fault, if any, around the route (before the token check: faults win). */
+export const applyFaults: MiddlewareHandler<StandInEnv> = async (c, next) => {
+  const fault = c.var.state.faults.take(c.req.path);
+  if (!fault) return next();
+  switch (fault.kind) {
+    case 'late':
+      await sleep(fault.delayMs ?? DEFAULT_LATE_MS);
+      return next();
+    case 'status':
+      return c.text('Internal Server Error', (fault.status ?? 500) as 500);
+    case 'text':
+      return c.text(fault.text ?? ENVELOPE_LOOKING_TEXT);
+    case 'empty':
+      return c.body(null, 200);
+    case 'json':
+      return c.json(fault.json as object);
+    case 'envelope':
+      return c.json(fail(fault.code, fault.msg));
+    case 'body':
+      await next();
+      c.res = await withBody(c.res, fault.body);
+      return;
+    case 'drip':
+      await next();
+      c.res = await dripped(c.res, fault.pieces ?? 10, fault.intervalMs ?? 200);
+      return;
+  }
+};
+
+async function withBody(response: Response, body: unknown): Promise<Response> {
+  const envelope = (await response.json()) as Record<string, unknown>;
+  return Response.json({ ...envelope, body }, { status: response.status });
+}
+
+async function dripped(response: Response, pieces: number, intervalMs: number): Promise<Response> {
+  const text = await response.text();
+  const size = Math.ceil(text.length / pieces);
+  const encoder = new TextEncoder();
+  const stream = new ReadableStream<Uint8Array>({
+    async start(controller) {
+      for (let at = 0; at < text.length; at += size) {
+        if (at > 0) await sleep(intervalMs);
+        controller.enqueue(encoder.encode(text.slice(at, at + size)));
+      }
+      controller.close();
+    },
+  });
+  const headers = new Headers(response.headers);
+  headers.delete('content-length');
+  return new Response(stream, { status: response.status, headers });
+}

@@ -1,0 +1,5 @@
+import type { RouteModule } from './module';
+import { usageLogRoutes } from './usageLog';
+
+/** Every subsystem's routes; a new subsystem adds its module here. */
+export const routeModules: readonly RouteModule[] = [usageLogRoutes];
