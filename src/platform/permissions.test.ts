@@ -1,0 +1,82 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { fakePhone } from './runtimePermissions/fakePhone';
+
+const fake = async () => (await import('./runtimePermissions/fakePhone')).fakePluginModules;
+vi.mock('@capacitor/core', async (importOriginal) => {
+  const core = await importOriginal<typeof import('@capacitor/core')>();
+  const { fakePhone } = await import('./runtimePermissions/fakePhone');
+  return { ...core, Capacitor: { ...core.Capacitor, getPlatform: () => fakePhone.platform } };
+});
+vi.mock('@capacitor/device', async () => (await fake()).device);
+vi.mock('@capacitor/geolocation', async () => (await fake()).geolocation);
+vi.mock('@capacitor/local-notifications', async () => (await fake()).localNotifications);
+vi.mock('capacitor-native-settings', async () => (await fake()).nativeSettings);
+vi.mock('./runtimePermissions/pendingPlugins', async () => (await fake()).pendingPlugins);
+
+const { checkPermission, requestPermissions } = await import('./permissions');
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('on the phones', () => {
+  test.each([
+    { platform: 'android', permission: 'camera', state: 'denied', status: 'neverAskAgain' },
+    { platform: 'android', permission: 'camera', state: 'prompt-with-rationale', status: 'denied' },
+    { platform: 'ios', permission: 'camera', state: 'denied', status: 'denied' },
+    { platform: 'ios', permission: 'photos', state: 'limited', status: 'restricted' },
+    { platform: 'ios', permission: 'notification', state: 'prompt', status: 'undetermined' },
+    { platform: 'android', permission: 'storage', state: 'granted', status: 'granted' },
+  ] as const)(
+    '$platform reports $permission "$state" as $status',
+    async ({ platform, permission, state, status }) => {
+      fakePhone.reset({ platform, states: { [permission]: state } });
+      expect(await checkPermission(permission)).toBe(status);
+    },
+  );
+
+  test('location with the location services off is restricted, and the requests go on', async () => {
+    fakePhone.reset({ locationServicesOff: true });
+    expect(await checkPermission('locationWhenInUse')).toBe('restricted');
+    expect(await requestPermissions(['locationWhenInUse', 'camera'])).toEqual({
+      locationWhenInUse: 'restricted',
+      camera: 'undetermined',
+    });
+  });
+});
+
+describe('in a browser', () => {
+  function browserSays(answer: (name: string) => Promise<{ state: PermissionState }>) {
+    vi.stubGlobal('navigator', {
+      ...navigator,
+      permissions: { query: ({ name }: { name: string }) => answer(name) },
+    });
+  }
+
+  test('storage and photos are granted, location and camera are what the browser says', async () => {
+    fakePhone.reset({ platform: 'web' });
+    browserSays(async (name) => ({ state: name === 'geolocation' ? 'granted' : 'prompt' }));
+    expect(await requestPermissions(['storage', 'locationWhenInUse', 'camera', 'photos'] as const)).toEqual({
+      storage: 'granted',
+      locationWhenInUse: 'granted',
+      camera: 'undetermined',
+      photos: 'granted',
+    });
+    expect(fakePhone.calls).toEqual([]);
+  });
+
+  test('a browser that cannot tell answers undetermined instead of failing', async () => {
+    fakePhone.reset({ platform: 'web' });
+    browserSays(() => Promise.reject(new TypeError('camera is not a valid permission name')));
+    expect(await checkPermission('camera')).toBe('undetermined');
+  });
+
+  test.each([
+    { notification: { permission: 'granted' }, status: 'granted' },
+    { notification: { permission: 'denied' }, status: 'denied' },
+    { notification: { permission: 'default' }, status: 'undetermined' },
+    { notification: undefined, status: 'restricted' },
+  ])('notifications $notification.permission read as $status', async ({ notification, status }) => {
+    fakePhone.reset({ platform: 'web' });
+    vi.stubGlobal('Notification', notification);
+    expect(await checkPermission('notification')).toBe(status);
+  });
+});
