@@ -47,7 +47,7 @@ describe('token check', () => {
 describe('faults', () => {
   test.each<[string, Fault, number, string, string]>([
     ['late, then the route', { kind: 'late', delayMs: 5 }, 200, 'application/json', '"code":200'],
-    ['an HTTP status', { kind: 'status', status: 502 }, 502, 'text/plain', 'Internal Server Error'],
+    ['an HTTP status', { kind: 'status', status: 502 }, 502, 'text/plain', 'Server Error'],
     ['text that looks like JSON', { kind: 'text' }, 200, 'text/plain', '{"code":200'],
     ['an empty body', { kind: 'empty' }, 200, '', ''],
     ['any JSON', { kind: 'json', json: [1, 2] }, 200, 'application/json', '[1,2]'],

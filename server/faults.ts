@@ -76,7 +76,7 @@ export const applyFaults: MiddlewareHandler<StandInEnv> = async (c, next) => {
       await sleep(fault.delayMs ?? DEFAULT_LATE_MS);
       return next();
     case 'status':
-      return c.text('Internal Server Error', (fault.status ?? 500) as 500);
+      return c.text('Server Error', (fault.status ?? 500) as 500);
     case 'text':
       return c.text(fault.text ?? ENVELOPE_LOOKING_TEXT);
     case 'empty':

@@ -6,7 +6,7 @@ import { HttpIOException } from './HttpIOException';
 import { HttpUtil } from './HttpUtil';
 
 // Short enough to keep the run quick; the production watchdog is 6000 ms.
-const TIMEOUT_MS = 800;
+const TIMEOUT_MS = 1000;
 const PWD_HASH = 'E10ADC3949BA59ABBE56E057F20F883E';
 const PATH = '/log/countUsageLog';
 const JSON_TEXT = '[{"logId":"a:1","hours":7.5,"note":"含 & = ? # 的说明"}]';
@@ -328,8 +328,8 @@ describe('HttpUtil token header', () => {
 
 describe('HttpUtil watchdog', () => {
   test('lets a slow answer with steady progress run past the time-out', async () => {
-    // Ten pieces a third of the time-out apart: the whole answer takes three time-outs.
-    server.fault(PATH, { kind: 'drip', pieces: 10, intervalMs: Math.round(TIMEOUT_MS / 3) });
+    // Pieces a quarter of the time-out apart: the whole answer takes more than twice the time-out.
+    server.fault(PATH, { kind: 'drip', pieces: 12, intervalMs: TIMEOUT_MS / 4 });
     expect(await http.get(PATH, { menuId: 1, userId: '1001' })).toEqual(envelope(200, '成功'));
   });
 

@@ -10,8 +10,11 @@ import { progressWatchdog } from './watchdog';
 
 export type { QueryParams, QueryValue } from './query';
 
-/** A POST body, sent unchanged: a map or list as JSON, a text as it stands, a form as multipart. */
-export type PostBody = Readonly<Record<string, unknown>> | readonly unknown[] | string | FormData;
+/**
+ * A POST body, sent unchanged: a text as it stands, a `FormData` as multipart, any other object (a map,
+ * a list, a record) as JSON.
+ */
+export type PostBody = object | string;
 
 /** Paths answered with their data as received (a text, or the decoded JSON when marked as JSON). */
 export type RawPath = `/head${string}`;
