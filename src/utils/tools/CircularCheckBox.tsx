@@ -1,9 +1,10 @@
 import { type Argb, cssColor } from './argbColor';
 import { CENTRE, paintCircularCheckBox } from './paintCircularCheckBox';
+import { primaryColor } from './themeColors';
 import { useToggleAnimation } from './useToggleAnimation';
 import './CircularCheckBox.css';
 
-const ACTIVE_COLOR: Argb = 0xff1887f9;
+const ACTIVE_COLOR: Argb = primaryColor;
 const UNSELECTED_COLOR: Argb = 0x8a000000;
 const DISABLED_COLOR: Argb = 0x61000000;
 

@@ -13,3 +13,8 @@ export function cssColor(color: Argb): string {
   const alpha = Number((channel(color, 24) / 255).toFixed(3));
   return `rgba(${channel(color, 16)}, ${channel(color, 8)}, ${channel(color, 0)}, ${alpha})`;
 }
+
+/** "#RRGGBB", for APIs that take no alpha. */
+export function hexRgb(color: Argb): string {
+  return `#${(color & 0xffffff).toString(16).toUpperCase().padStart(6, '0')}`;
+}

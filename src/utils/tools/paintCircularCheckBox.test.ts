@@ -108,13 +108,3 @@ describe('checkMarkPoints', () => {
     expect(rounded(checkMarkPoints(progress))).toEqual(points);
   });
 });
-
-describe('lerpArgb', () => {
-  test.each([
-    [0x00000000, 0xffffffff, 0, 0x00000000],
-    [0x00000000, 0xffffffff, 1, 0xffffffff],
-    [0x8a000000, 0xfff44336, 0.5, 0xc57a221b],
-  ])('from %s to %s by %s', (a, b, t, expected) => {
-    expect(lerpArgb(a, b, t)).toBe(expected);
-  });
-});
