@@ -38,7 +38,7 @@ export const FaultSchema = v.variant('kind', [
 
 export type Fault = v.InferOutput<typeof FaultSchema>;
 
-export const DEFAULT_LATE_MS = 6500;
+const DEFAULT_LATE_MS = 6500;
 const ENVELOPE_LOOKING_TEXT = '{"code":200,"msg":"成功","body":null,"properties":null}';
 
 /** The faults set per path; each is used up after its `times`. */
