@@ -1,16 +1,21 @@
 import { describe, expect, test } from 'vitest';
-import { jsonRecord, list, RecordError, real, text, whole } from './jsonRecord';
+import { jsonRecord, list, map, RecordError, real, text, whole } from './jsonRecord';
 
-const Sample = jsonRecord({ name: text, count: whole, hours: real, tags: list });
+const Sample = jsonRecord({ name: text, count: whole, hours: real, tags: list, props: map });
 
 describe('jsonRecord', () => {
   test.each([
-    ['empty map', {}, { name: null, count: null, hours: null, tags: null }],
-    ['nulls', { name: null, count: null }, { name: null, count: null, hours: null, tags: null }],
-    ['unknown keys ignored', { name: 'a', extra: 1 }, { name: 'a', count: null, hours: null, tags: null }],
-    ['whole number 3', { count: 3 }, { name: null, count: 3, hours: null, tags: null }],
-    ['real takes whole', { hours: 8 }, { name: null, count: null, hours: 8, tags: null }],
-    ['real takes fraction', { hours: 7.5 }, { name: null, count: null, hours: 7.5, tags: null }],
+    ['empty map', {}, { name: null, count: null, hours: null, tags: null, props: null }],
+    ['nulls', { name: null, count: null }, { name: null, count: null, hours: null, tags: null, props: null }],
+    [
+      'unknown keys ignored',
+      { name: 'a', extra: 1 },
+      { name: 'a', count: null, hours: null, tags: null, props: null },
+    ],
+    ['whole number 3', { count: 3 }, { name: null, count: 3, hours: null, tags: null, props: null }],
+    ['real takes whole', { hours: 8 }, { name: null, count: null, hours: 8, tags: null, props: null }],
+    ['real takes fraction', { hours: 7.5 }, { name: null, count: null, hours: 7.5, tags: null, props: null }],
+    ['a map', { props: { a: 1 } }, { name: null, count: null, hours: null, tags: null, props: { a: 1 } }],
   ])('reads %s', (_, json, expected) => {
     expect(Sample.fromJson(json)).toEqual(expected);
   });
@@ -20,6 +25,7 @@ describe('jsonRecord', () => {
     ['whole number as text', { count: '3' }],
     ['number as text', { name: 5 }],
     ['object as list', { tags: {} }],
+    ['list as map', { props: [] }],
     ['not a map', [1, 2]],
     ['null', null],
   ])('fails whole on %s', (_, json) => {
@@ -33,6 +39,7 @@ describe('jsonRecord', () => {
       ['count', null],
       ['hours', null],
       ['tags', ['x']],
+      ['props', null],
     ]);
   });
 });

@@ -12,7 +12,11 @@ export const text = v.string();
 export const whole = v.pipe(v.number(), v.integer());
 export const real = v.number();
 export const list = v.array(v.unknown());
-export const map = v.record(v.string(), v.unknown());
+// valibot's record lets a list through; a JSON list is never a map.
+export const map = v.pipe(
+  v.custom<unknown>((value) => !Array.isArray(value), 'a list is not a map'),
+  v.record(v.string(), v.unknown()),
+);
 export const anyValue = v.unknown();
 
 /** A JSON answer that does not fit its record; the request that carried it fails as a bad answer. */
