@@ -1,13 +1,6 @@
-import * as v from 'valibot';
-import { anyValue, jsonRecord, type RecordOf, text, whole } from './jsonRecord';
+import { anyValue, jsonRecord, map, type RecordOf, text, whole } from './jsonRecord';
 
-// `properties` is a map of text keys; a JSON list must not pass for one.
-const textKeyedMap = v.custom<Record<string, unknown>>(
-  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
-  'not a map',
-);
-
-const fields = { code: whole, msg: text, body: anyValue, properties: textKeyedMap };
+const fields = { code: whole, msg: text, body: anyValue, properties: map };
 
 /** The envelope of every JSON answer of the server. */
 export const AppResponseBean = jsonRecord(fields);
