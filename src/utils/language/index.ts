@@ -1,0 +1,2 @@
+export { type FormatDateOptions, formatDate } from './formatDate';
+export { formatMinute, type TimeOfDay } from './formatMinute';
