@@ -1,0 +1,1 @@
+export { MyHtmlView } from './MyHtmlView';
