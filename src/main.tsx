@@ -1,3 +1,41 @@
+import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import { showToast } from './components/feedback/showToast';
+import { MyApp } from './MyApp';
+import { allowPortraitOnly } from './platform/orientation';
+// Not a React hook, despite its name.
+import { useDarkIconsOnLightPages as darkStatusBarIcons } from './platform/statusBar';
+import { openStore } from './platform/store';
+import { startIndex } from './router/startRule';
+import { HttpUtil } from './utils/http/HttpUtil';
+import { CheckPermissionOrVersion } from './utils/permission/CheckPermissionOrVersion';
+import { PermissionUtil } from './utils/permission/PermissionUtil';
 
-createRoot(document.getElementById('root') as HTMLElement).render(<p>启澜协同</p>);
+/** Started and not waited for: the look of the system bars never holds up the first screen. */
+function inBackground(step: Promise<void>): void {
+  step.catch((error: unknown) => console.debug('start-up step skipped', error));
+}
+
+/**
+ * Prepares the platform, asks for the permissions, opens the store and shows the first screen — or,
+ * when the app may not use the device's storage, only the toast that says so.
+ */
+export async function main(root: HTMLElement): Promise<void> {
+  setupIonicReact({ mode: 'ios' });
+  inBackground(darkStatusBarIcons());
+  inBackground(allowPortraitOnly());
+  await PermissionUtil.requestPermissions().catch((error: unknown) => {
+    // The answers are not used here; each screen asks again for what it needs.
+    console.debug('permission request failed', error);
+  });
+  const storageAllowed = await CheckPermissionOrVersion.checkPermission().catch(() => false);
+  const prefs = await openStore().catch(() => null);
+  HttpUtil.preferences = prefs;
+  if (!storageAllowed || !prefs) {
+    await showToast('没有存储权限');
+    return;
+  }
+  createRoot(root).render(<MyApp index={startIndex(prefs.keys())} prefs={prefs} />);
+}
+
+export const started = main(document.getElementById('root') as HTMLElement);

@@ -1,0 +1,30 @@
+import { useEffect } from 'react';
+import { User } from '../../model/core';
+import type { Preferences } from '../../platform/store/Preferences';
+import { HttpUtil } from '../../utils/http/HttpUtil';
+import { WatarMarkInstance } from './WatarMarkInstance';
+
+const COMPANY = '衡川数科';
+
+/** The company name and the signed-in user's staff number, read from the stored user. */
+export function watermarkText(prefs: Preferences | null): string {
+  const stored = prefs?.getString('userinfo');
+  if (!stored) return COMPANY;
+  try {
+    return COMPANY + (User.fromJson(JSON.parse(stored)).personId ?? '');
+  } catch {
+    // An unreadable stored user still leaves the company's data marked.
+    return COMPANY;
+  }
+}
+
+/**
+ * Marks the screen's company data for as long as it is open. Closing it by any way (its back button,
+ * the system back, a gesture, a replaced stack) unmounts it and takes its own entry off the stack.
+ */
+export function useWatermark(prefs: Preferences | null = HttpUtil.preferences): void {
+  useEffect(() => {
+    const entry = WatarMarkInstance.addWatermark(watermarkText(prefs));
+    return () => WatarMarkInstance.removeWatermark(entry);
+  }, [prefs]);
+}

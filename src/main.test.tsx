@@ -1,0 +1,94 @@
+import { screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import type { StoredValue } from './platform/store/Preferences';
+
+const device = vi.hoisted(() => ({
+  steps: [] as string[],
+  stored: {} as Record<string, StoredValue>,
+  storageAllowed: true,
+  permissionsFail: false,
+}));
+
+vi.mock('./platform/statusBar', () => ({
+  useDarkIconsOnLightPages: async () => void device.steps.push('status bar'),
+}));
+vi.mock('./platform/orientation', () => ({
+  allowPortraitOnly: async () => void device.steps.push('portrait'),
+}));
+vi.mock('./utils/permission/PermissionUtil', () => ({
+  PermissionUtil: {
+    async requestPermissions() {
+      device.steps.push('permissions');
+      if (device.permissionsFail) throw new Error('not implemented');
+    },
+  },
+}));
+vi.mock('./utils/permission/CheckPermissionOrVersion', () => ({
+  CheckPermissionOrVersion: {
+    async checkPermission() {
+      device.steps.push('storage check');
+      return device.storageAllowed;
+    },
+  },
+}));
+vi.mock('./platform/store', async () => {
+  const { Preferences, memoryBackend } = await import('./platform/store/Preferences');
+  return {
+    async openStore() {
+      device.steps.push('store');
+      return Preferences.open(memoryBackend(device.stored));
+    },
+  };
+});
+
+/** Runs the start-up of a freshly loaded app into a fresh page. */
+async function start() {
+  document.body.innerHTML = '<div id="root"></div>';
+  vi.resetModules();
+  const { started } = await import('./main');
+  await started;
+  const { HttpUtil } = await import('./utils/http/HttpUtil');
+  return { root: document.getElementById('root') as HTMLElement, published: HttpUtil.preferences };
+}
+
+beforeEach(() => {
+  Object.assign(device, { steps: [], stored: {}, storageAllowed: true, permissionsFail: false });
+});
+
+describe('main', () => {
+  test.each([
+    ['an empty store', '登录', {}],
+    ['only the agreement accepted', '登录', { agreement: true }],
+    ['only the agreement refused', '登录', { agreement: false }],
+    ['one key other than the agreement', '首页', { token: 't-1' }],
+    ['the agreement and a login', '首页', { agreement: true, token: 't-1', userinfo: '{}' }],
+  ])('%s starts with %s', async (_, title, stored: Record<string, StoredValue>) => {
+    device.stored = stored;
+    const { published } = await start();
+    expect(await screen.findByText(title)).toBeInTheDocument();
+    expect(published?.keys()).toEqual(Object.keys(stored));
+  });
+
+  test('asks for the permissions, then checks the storage, then opens the store', async () => {
+    await start();
+    expect(device.steps.slice(2)).toEqual(['permissions', 'storage check', 'store']);
+    expect(device.steps.slice(0, 2).sort()).toEqual(['portrait', 'status bar']);
+  });
+
+  test('storage refused: the toast, no screen, and the store published all the same', async () => {
+    device.storageAllowed = false;
+    device.stored = { agreement: true };
+    const { root, published } = await start();
+    await waitFor(() =>
+      expect(document.querySelector('ion-toast')?.shadowRoot?.textContent).toContain('没有存储权限'),
+    );
+    expect(root).toBeEmptyDOMElement();
+    expect(published?.getBool('agreement')).toBe(true);
+  });
+
+  test('a failed permission request does not stop the start', async () => {
+    device.permissionsFail = true;
+    await start();
+    expect(await screen.findByText('登录')).toBeInTheDocument();
+  });
+});
