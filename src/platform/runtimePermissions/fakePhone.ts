@@ -79,7 +79,7 @@ export const fakePluginModules = {
       requestPermissions: async () => ({ display: request('notification') }),
     },
   },
-  pendingPlugins: {
+  camera: {
     Camera: {
       checkPermissions: async () => ({ camera: check('camera'), photos: check('photos') }),
       requestPermissions: async ({ permissions }: { permissions: ('camera' | 'photos')[] }) => {
@@ -87,6 +87,8 @@ export const fakePluginModules = {
         return { camera: fakePhone.states.camera ?? 'prompt', photos: fakePhone.states.photos ?? 'prompt' };
       },
     },
+  },
+  filesystem: {
     Filesystem: {
       checkPermissions: async () => ({ publicStorage: check('storage') }),
       requestPermissions: async () => ({ publicStorage: request('storage') }),

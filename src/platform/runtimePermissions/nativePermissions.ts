@@ -1,6 +1,7 @@
+import { Camera } from '@capacitor/camera';
+import { Filesystem } from '@capacitor/filesystem';
 import { Geolocation } from '@capacitor/geolocation';
 import { LocalNotifications } from '@capacitor/local-notifications';
-import { Camera, Filesystem } from './pendingPlugins';
 import {
   type AppPermission,
   fromPluginState,

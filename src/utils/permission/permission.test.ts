@@ -12,7 +12,8 @@ vi.mock('@capacitor/device', async () => (await fake()).device);
 vi.mock('@capacitor/geolocation', async () => (await fake()).geolocation);
 vi.mock('@capacitor/local-notifications', async () => (await fake()).localNotifications);
 vi.mock('capacitor-native-settings', async () => (await fake()).nativeSettings);
-vi.mock('../../platform/runtimePermissions/pendingPlugins', async () => (await fake()).pendingPlugins);
+vi.mock('@capacitor/camera', async () => (await fake()).camera);
+vi.mock('@capacitor/filesystem', async () => (await fake()).filesystem);
 
 const { CheckPermissionOrVersion } = await import('./CheckPermissionOrVersion');
 const { PermissionUtil } = await import('./PermissionUtil');
