@@ -1,0 +1,1 @@
+export { type HistoryType, HistoryUtil } from './HistoryUtil';
