@@ -1,0 +1,1 @@
+export { ModuleCount } from './ModuleCount';
