@@ -16,7 +16,7 @@ export function MyHtmlView({ data }: MyHtmlViewProps) {
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element).closest('a');
-    if (!link) return;
+    if (!link || !event.currentTarget.contains(link)) return;
     // The app's page never navigates away; the openers decide where the link goes.
     event.preventDefault();
     const href = link.getAttribute('href');
