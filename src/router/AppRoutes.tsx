@@ -2,16 +2,32 @@ import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { useEffect, useState } from 'react';
 import { Route, useLocation } from 'react-router-dom';
+import { exitApp } from '../platform/app';
 import type { Preferences } from '../platform/store/Preferences';
 import { routerWiring } from './Router';
 import { type ScreenName, screens } from './routes';
 
-/** Hands the mounted navigator to `Router` and tells it which page the location shows. */
+/** Below the navigator's own back (0): reached when no page is left to go back to. */
+const AFTER_NAVIGATION = -1;
+
+/**
+ * Hands the mounted navigator to `Router` and tells it which page the location shows. The back key on
+ * the only screen ends the app, as it does for every Android app.
+ */
 function NavigatorBridge() {
   const navigator = useIonRouter();
   const { pathname } = useLocation();
   useEffect(() => {
     routerWiring.attach(navigator);
+    const onBack = (event: Event) =>
+      (event as CustomEvent<{ register(priority: number, run: () => void): void }>).detail.register(
+        AFTER_NAVIGATION,
+        () => {
+          if (!navigator.canGoBack()) void exitApp();
+        },
+      );
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
   }, [navigator]);
   useEffect(() => () => routerWiring.attach(null), []);
   useEffect(() => routerWiring.shown(pathname), [pathname]);

@@ -9,6 +9,9 @@ import { Router } from './Router';
 import type { ScreenProps } from './screen';
 
 const mounted = vi.hoisted(() => new Set<string>());
+const exitApp = vi.hoisted(() => vi.fn(async () => true));
+
+vi.mock('../platform/app', () => ({ exitApp }));
 
 vi.mock('./routes', async () => {
   const { useEffect } = await import('react');
@@ -32,20 +35,16 @@ vi.mock('./routes', async () => {
       );
     };
   }
-  const loads = { picker: 0 };
   const routes = {
     '/first': eagerScreen(page('第一页')),
-    '/picker': lazyScreen(() => {
-      loads.picker++;
-      return Promise.resolve(page('选择页'));
-    }).returns<string>(),
+    '/picker': lazyScreen(async () => page('选择页')).returns<string>(),
+    '/offline': lazyScreen(() => Promise.reject(new Error('chunk failed'))),
   };
   return {
     routes,
     screens: { ...routes, '/main': eagerScreen(page('主框架')) },
     MAIN_FRAME: '/main',
     isRouteName: (name: string) => name in routes,
-    loads,
   };
 });
 
@@ -64,7 +63,10 @@ function visible(text: string) {
 }
 
 describe('Router', () => {
-  beforeEach(() => mounted.clear());
+  beforeEach(() => {
+    mounted.clear();
+    exitApp.mockClear();
+  });
 
   test('push hands the arguments to the page and settles with the value it pops with', async () => {
     await showApp();
@@ -89,6 +91,23 @@ describe('Router', () => {
     await act(() => pressBackKey());
     await expect(result).resolves.toBeUndefined();
     await waitFor(() => expect(mounted.has('选择页')).toBe(false));
+  });
+
+  test('a page whose chunk cannot be fetched is not pushed', async () => {
+    await showApp();
+    await expect(Router.push('/offline' as never)).rejects.toThrow('chunk failed');
+    expect([...mounted]).toEqual(['第一页']);
+  });
+
+  test('the back key leaves a page, and on the only screen ends the app', async () => {
+    await showApp();
+    act(() => void Router.push('/picker' as never));
+    await screen.findByText('选择页');
+    await act(() => pressBackKey());
+    await waitFor(() => expect(mounted.has('选择页')).toBe(false));
+    expect(exitApp).not.toHaveBeenCalled();
+    await act(() => pressBackKey());
+    expect(exitApp).toHaveBeenCalledOnce();
   });
 
   test('replaceAll leaves the new screen as the only one', async () => {

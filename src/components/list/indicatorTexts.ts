@@ -1,0 +1,21 @@
+import type { AppLanguage } from '../../localization/DemoLocalizations';
+
+/** The pull-down header: idle, pulled far enough, refreshing, and the outcome shown for a moment. */
+export type RefreshHeaderState = 'idle' | 'release' | 'refreshing' | 'completed' | 'failed';
+
+export const refreshHeaderTexts: Record<AppLanguage, Record<RefreshHeaderState, string>> = {
+  zh: {
+    idle: '下拉刷新',
+    release: '松开开始刷新数据',
+    refreshing: '刷新中…',
+    completed: '刷新成功',
+    failed: '刷新失败',
+  },
+  en: {
+    idle: 'Pull down Refresh',
+    release: 'Release to refresh',
+    refreshing: 'Refreshing…',
+    completed: 'Refresh completed',
+    failed: 'Refresh failed',
+  },
+};
