@@ -7,6 +7,9 @@ const config: CapacitorConfig = {
   plugins: {
     // Native requests: no CORS on the phone, cookies and TLS handled by the OS.
     CapacitorHttp: { enabled: true },
+    // Dark icons from the first frame, before the app's start-up sets them again: every page is light.
+    SystemBars: { style: 'LIGHT' },
+    StatusBar: { style: 'LIGHT' },
   },
 };
 
