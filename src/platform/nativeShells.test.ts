@@ -72,17 +72,15 @@ function pluginFolders(): string[] {
 }
 
 function mergedPermissions(): AndroidPermission[] {
-  const own = usesPermissions(manifest);
-  const removed = new Set(own.filter((permission) => permission.removed).map(({ name }) => name));
-  const merged = new Map<string, AndroidPermission>();
-  for (const folder of pluginFolders()) {
-    const path = `${folder}src/main/AndroidManifest.xml`;
-    if (!existsSync(fromRoot(path))) continue;
-    for (const { name, maxSdk } of usesPermissions(xml(read(path)))) merged.set(name, { name, maxSdk });
-  }
-  for (const { name, maxSdk, removed: isRemoved } of own) if (!isRemoved) merged.set(name, { name, maxSdk });
-  for (const name of removed) merged.delete(name);
-  return [...merged.values()];
+  const plugins = pluginFolders()
+    .map((folder) => `${folder}src/main/AndroidManifest.xml`)
+    .filter((path) => existsSync(fromRoot(path)))
+    .flatMap((path) => usesPermissions(xml(read(path))));
+  // The app's own entries come last: they win over a plugin's.
+  const merged = new Map<string, AndroidPermission & { removed: boolean }>();
+  for (const permission of [...plugins, ...usesPermissions(manifest)])
+    merged.set(permission.name, permission);
+  return [...merged.values()].filter(({ removed }) => !removed).map(({ name, maxSdk }) => ({ name, maxSdk }));
 }
 
 // The Android permissions a plugin can ask for, from its own source; a request for one that is not
@@ -104,7 +102,8 @@ function pluginSources(folder: string): string[] {
 // The plugins the platform layer answers permissions with, as it imports them.
 function permissionPlugins(): string[] {
   const source = read('src/platform/runtimePermissions/nativePermissions.ts');
-  return [...source.matchAll(/from '(@capacitor\/[\w-]+)'/g)].map(([, name]) => name);
+  const packages = [...source.matchAll(/from '((?:@[\w-]+\/)?[\w-]+)'/g)].map(([, name]) => name);
+  return packages.filter((name) => name !== '@capacitor/core');
 }
 
 function backupRules(attribute: string): Document {
@@ -126,8 +125,7 @@ describe('Android manifest', () => {
   test('declares exactly what the app asks for, plugins merged in, each capped at its last API level', () => {
     const expected: AndroidPermission[] = [...Object.values(androidNeeds).flat(), ...androidAlwaysNeeded];
     const byName = (a: AndroidPermission, b: AndroidPermission) => a.name.localeCompare(b.name);
-    const declared = mergedPermissions().map(({ name, maxSdk }) => ({ name, maxSdk }));
-    expect(declared.sort(byName)).toEqual(
+    expect(mergedPermissions().sort(byName)).toEqual(
       expected.map(({ name, maxSdk }) => ({ name, maxSdk })).sort(byName),
     );
   });
@@ -135,6 +133,7 @@ describe('Android manifest', () => {
   test.each(permissionPlugins())('%s can be granted every permission it asks for', (pluginPackage) => {
     const declared = new Set(mergedPermissions().map(({ name }) => name));
     const askable = pluginAskable(pluginPackage);
+    expect(askable).not.toEqual([]);
     for (const name of askable) expect(declared, `${pluginPackage} asks for ${name}`).toContain(name);
   });
 
