@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { exitApp } from '../platform/app';
 import type { Preferences } from '../platform/store/Preferences';
+import { PageContext } from './PageContext';
 import { routerWiring } from './Router';
 import { type ScreenName, screens } from './routes';
 
@@ -37,10 +38,17 @@ function NavigatorBridge() {
 /** One page: its screen, built once with the arguments of the location it was opened at. */
 function ScreenHost({ name, prefs }: { name: ScreenName; prefs: Preferences }) {
   const { pathname } = useLocation();
-  const [args] = useState(() => routerWiring.argsOf(pathname));
+  const [page] = useState(() => {
+    const id = routerWiring.idOf(pathname);
+    return { args: routerWiring.argsOf(pathname), shown: { isTop: () => routerWiring.isTop(id) } };
+  });
   const Screen = screens[name].loaded;
   if (!Screen) throw new Error(`${name} was shown before it was loaded`);
-  return <Screen args={args as never} prefs={prefs} />;
+  return (
+    <PageContext value={page.shown}>
+      <Screen args={page.args as never} prefs={prefs} />
+    </PageContext>
+  );
 }
 
 /**

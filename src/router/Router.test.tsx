@@ -10,12 +10,14 @@ import type { ScreenProps } from './screen';
 
 const mounted = vi.hoisted(() => new Set<string>());
 const exitApp = vi.hoisted(() => vi.fn(async () => true));
+const onGuardedBack = vi.hoisted(() => vi.fn());
 
 vi.mock('../platform/app', () => ({ exitApp }));
 
 vi.mock('./routes', async () => {
   const { useEffect } = await import('react');
   const { eagerScreen, lazyScreen } = await import('./screen');
+  const { useBackGuard } = await import('../components/feedback/useBackGuard');
   function page(title: string) {
     return function TestPage({ args }: ScreenProps<{ note?: string }>) {
       useEffect(() => {
@@ -35,8 +37,14 @@ vi.mock('./routes', async () => {
       );
     };
   }
+  const Plain = page('守卫页');
+  function Guarded(props: ScreenProps<{ note?: string }>) {
+    useBackGuard(onGuardedBack);
+    return <Plain {...props} />;
+  }
   const routes = {
     '/first': eagerScreen(page('第一页')),
+    '/guarded': eagerScreen(Guarded),
     '/picker': lazyScreen(async () => page('选择页')).returns<string>(),
     '/offline': lazyScreen(() => Promise.reject(new Error('chunk failed'))),
   };
@@ -66,6 +74,7 @@ describe('Router', () => {
   beforeEach(() => {
     mounted.clear();
     exitApp.mockClear();
+    onGuardedBack.mockClear();
   });
 
   test('push hands the arguments to the page and settles with the value it pops with', async () => {
@@ -108,6 +117,20 @@ describe('Router', () => {
     expect(exitApp).not.toHaveBeenCalled();
     await act(() => pressBackKey());
     expect(exitApp).toHaveBeenCalledOnce();
+  });
+
+  test('a back guard runs only when the back key leaves its own page', async () => {
+    await showApp();
+    act(() => void Router.push('/guarded' as never));
+    await screen.findByText('守卫页');
+    act(() => void Router.push('/picker' as never));
+    await screen.findByText('选择页');
+    await act(() => pressBackKey());
+    await waitFor(() => expect(mounted.has('选择页')).toBe(false));
+    expect(onGuardedBack).not.toHaveBeenCalled();
+    await act(() => pressBackKey());
+    await waitFor(() => expect(mounted.has('守卫页')).toBe(false));
+    expect(onGuardedBack).toHaveBeenCalledOnce();
   });
 
   test('replaceAll leaves the new screen as the only one', async () => {

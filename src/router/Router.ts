@@ -54,6 +54,11 @@ export const routerWiring = {
   shown(pathname: string): void {
     pages.shown(PageStack.idOf(pathname));
   },
+  /** Whether page `id` is the one on top (it is left by the next back). */
+  isTop(id: string): boolean {
+    return pages.top()?.id === id;
+  },
+  idOf: PageStack.idOf,
   argsOf(pathname: string): unknown {
     return pages.find(PageStack.idOf(pathname))?.args;
   },

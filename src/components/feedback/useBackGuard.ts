@@ -1,5 +1,5 @@
-import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
+import { PageContext } from '../../router/PageContext';
 
 /** Above the navigator's own back handling (0), below the overlays (100). */
 const ABOVE_NAVIGATION = 10;
@@ -11,17 +11,11 @@ const ABOVE_NAVIGATION = 10;
 export function useBackGuard(handler: () => void): void {
   const latest = useRef(handler);
   latest.current = handler;
-  const onTop = useRef(true);
-  useIonViewWillEnter(() => {
-    onTop.current = true;
-  });
-  useIonViewWillLeave(() => {
-    onTop.current = false;
-  });
+  const page = useContext(PageContext);
 
   useEffect(() => {
     const listener = (event: Event) => {
-      if (!onTop.current) return;
+      if (page !== null && !page.isTop()) return;
       (
         event as CustomEvent<{ register(priority: number, run: (next: () => void) => void): void }>
       ).detail.register(ABOVE_NAVIGATION, (next) => {
@@ -31,5 +25,5 @@ export function useBackGuard(handler: () => void): void {
     };
     document.addEventListener('ionBackButton', listener);
     return () => document.removeEventListener('ionBackButton', listener);
-  }, []);
+  }, [page]);
 }

@@ -1,0 +1,9 @@
+import { createContext } from 'react';
+
+/** The page a component is shown in; null outside the navigation stack. */
+export interface ShownPage {
+  /** Whether this page is the one on top, the one the next back leaves. */
+  isTop(): boolean;
+}
+
+export const PageContext = createContext<ShownPage | null>(null);
