@@ -1,21 +1,15 @@
 import { useEffect } from 'react';
-import { User } from '../../model/core';
 import type { Preferences } from '../../platform/store/Preferences';
 import { HttpUtil } from '../../utils/http/HttpUtil';
+import { readStoredUser } from '../../utils/storedUser';
 import { WatarMarkInstance } from './WatarMarkInstance';
 
 const COMPANY = '衡川数科';
 
 /** The company name and the signed-in user's staff number, read from the stored user. */
 export function watermarkText(prefs: Preferences | null): string {
-  const stored = prefs?.getString('userinfo');
-  if (!stored) return COMPANY;
-  try {
-    return COMPANY + (User.fromJson(JSON.parse(stored)).personId ?? '');
-  } catch {
-    // An unreadable stored user still leaves the company's data marked.
-    return COMPANY;
-  }
+  // Without a readable user the company's data is still marked.
+  return COMPANY + (readStoredUser(prefs)?.personId ?? '');
 }
 
 /**

@@ -1,12 +1,10 @@
-import { User } from '../../model/core';
 import { HttpUtil } from '../http/HttpUtil';
+import { readStoredUser } from '../storedUser';
 
 /** The staff number of the user stored at login; a module use without one cannot be counted. */
 function storedPersonId(): string {
-  const userinfo = HttpUtil.preferences?.getString('userinfo');
-  if (!userinfo) throw new Error('no stored user');
-  const { personId } = User.fromJson(JSON.parse(userinfo));
-  if (personId === null) throw new Error('the stored user has no staff number');
+  const personId = readStoredUser()?.personId;
+  if (!personId) throw new Error('no stored user with a staff number');
   return personId;
 }
 
