@@ -10,10 +10,7 @@ const device = vi.hoisted(() => ({
 }));
 
 vi.mock('./platform/statusBar', () => ({
-  useDarkIconsOnLightPages: async () => void device.steps.push('status bar'),
-}));
-vi.mock('./platform/orientation', () => ({
-  allowPortraitOnly: async () => void device.steps.push('portrait'),
+  setDarkStatusBarIcons: async () => void device.steps.push('status bar'),
 }));
 vi.mock('./utils/permission/PermissionUtil', () => ({
   PermissionUtil: {
@@ -71,8 +68,7 @@ describe('main', () => {
 
   test('asks for the permissions, then checks the storage, then opens the store', async () => {
     await start();
-    expect(device.steps.slice(2)).toEqual(['permissions', 'storage check', 'store']);
-    expect(device.steps.slice(0, 2).sort()).toEqual(['portrait', 'status bar']);
+    expect(device.steps).toEqual(['status bar', 'permissions', 'storage check', 'store']);
   });
 
   test('storage refused: the toast, no screen, and the store published all the same', async () => {

@@ -2,9 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { showToast } from './components/feedback/showToast';
 import { MyApp } from './MyApp';
-import { allowPortraitOnly } from './platform/orientation';
-// Not a React hook, despite its name.
-import { useDarkIconsOnLightPages as darkStatusBarIcons } from './platform/statusBar';
+import { setDarkStatusBarIcons } from './platform/statusBar';
 import { openStore } from './platform/store';
 import { startIndex } from './router/startRule';
 import { HttpUtil } from './utils/http/HttpUtil';
@@ -22,8 +20,9 @@ function inBackground(step: Promise<void>): void {
  */
 export async function main(root: HTMLElement): Promise<void> {
   setupIonicReact({ mode: 'ios' });
-  inBackground(darkStatusBarIcons());
-  inBackground(allowPortraitOnly());
+  // Portrait only (either way up) is the native projects' setting: the orientation plugin can lock
+  // just one of the two portrait orientations.
+  inBackground(setDarkStatusBarIcons());
   await PermissionUtil.requestPermissions().catch((error: unknown) => {
     // The answers are not used here; each screen asks again for what it needs.
     console.debug('permission request failed', error);

@@ -25,14 +25,10 @@ vi.mock('@capacitor/status-bar', () => ({
   Style: { Light: 'LIGHT' },
   StatusBar: { setStyle: plugin('StatusBar.setStyle') },
 }));
-vi.mock('@capacitor/screen-orientation', () => ({
-  ScreenOrientation: { lock: plugin('ScreenOrientation.lock') },
-}));
 
 const { appVersion, exitApp } = await import('./app');
 const { deviceModel, phoneSystem } = await import('./device');
-const { useDarkIconsOnLightPages } = await import('./statusBar');
-const { allowPortraitOnly } = await import('./orientation');
+const { setDarkStatusBarIcons } = await import('./statusBar');
 const settings = await import('../settings');
 
 beforeEach(() => {
@@ -51,9 +47,8 @@ describe('in a browser every module answers without the device', () => {
     expect(await exitApp()).toBe(false);
   });
 
-  test('status bar and orientation are left alone', async () => {
-    await expect(useDarkIconsOnLightPages()).resolves.toBeUndefined();
-    await expect(allowPortraitOnly()).resolves.toBeUndefined();
+  test('the status bar is left alone', async () => {
+    await expect(setDarkStatusBarIcons()).resolves.toBeUndefined();
     expect(phone.calls).toEqual([]);
   });
 });
@@ -69,13 +64,9 @@ describe.each(['android', 'ios'])('on %s', (platform) => {
     expect(phoneSystem()).toBe(platform === 'ios' ? 'IOS' : 'Android');
   });
 
-  test('dark icons and portrait only are set', async () => {
-    await useDarkIconsOnLightPages();
-    await allowPortraitOnly();
-    expect(phone.calls).toEqual([
-      ['StatusBar.setStyle', { style: 'LIGHT' }],
-      ['ScreenOrientation.lock', { orientation: 'portrait' }],
-    ]);
+  test('dark icons are set', async () => {
+    await setDarkStatusBarIcons();
+    expect(phone.calls).toEqual([['StatusBar.setStyle', { style: 'LIGHT' }]]);
   });
 
   test('only Android can end the app', async () => {
