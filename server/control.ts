@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import * as v from 'valibot';
 import type { StandInEnv } from './env';
 import { FaultSchema } from './faults';
+import { logonControlRoutes } from './routes/logonControl';
 import { resetState } from './state';
 
 const FaultRequest = v.object({ path: v.pipe(v.string(), v.startsWith('/')), fault: FaultSchema });
@@ -19,4 +20,5 @@ export const controlRoutes = new Hono<StandInEnv>()
     c.var.state.faults.set(parsed.output.path, parsed.output.fault);
     return c.json({ status: 'ok' });
   })
-  .get('/requests', (c) => c.json(c.var.state.log));
+  .get('/requests', (c) => c.json(c.var.state.log))
+  .route('/', logonControlRoutes);

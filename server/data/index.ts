@@ -1,4 +1,9 @@
+import { seedDirector } from './director';
+import type { DeviceLogin } from './logon';
+import { type NeedDoCounts, seedNeedDoCounts } from './needDo';
+import { type NewsJson, seedNews } from './news';
 import { type StaffRecord, seedStaff } from './staff';
+import { type ReleasedVersion, seedVersions, type VersionPlatform } from './versions';
 
 /** One reported use of a home module. */
 export interface UsageRecord {
@@ -10,9 +15,21 @@ export interface UsageRecord {
 export interface SeedData {
   staff: StaffRecord[];
   usageLog: UsageRecord[];
+  /** Login failures, lock-out and picture code per device id. */
+  devices: Map<string, DeviceLogin>;
+  versions: Record<VersionPlatform, ReleasedVersion>;
+  needDoCounts: Record<string, NeedDoCounts>;
+  news: NewsJson[];
 }
 
 /** A fresh copy of the demo data: nothing a test changes survives a reset. */
 export function seedData(): SeedData {
-  return { staff: seedStaff(), usageLog: [] };
+  return {
+    staff: [...seedStaff(), seedDirector()],
+    usageLog: [],
+    devices: new Map(),
+    versions: seedVersions(),
+    needDoCounts: seedNeedDoCounts(),
+    news: seedNews(),
+  };
 }

@@ -64,6 +64,42 @@ const modules = {
     icon: 'static/images/menu/salescluesaudit.png',
     object: '/salesCluesAudit',
   },
+  newsList: { id: 1401, name: '新闻中心', icon: 'static/images/menu/news.png', object: '/newsList' },
+  noticesList: { id: 1402, name: '通知公告', icon: 'static/images/menu/notices.png', object: '/noticesList' },
+  sysNoticesList: {
+    id: 1403,
+    name: '系统公告',
+    icon: 'static/images/menu/sysnotices.png',
+    object: '/sysNoticesList',
+  },
+  projectQuery: {
+    id: 1501,
+    name: '项目查询',
+    icon: 'static/images/menu/project.png',
+    object: '/projectQuery',
+  },
+  houseQuery: { id: 1502, name: '宿舍查询', icon: 'static/images/menu/house.png', object: '/houseQuery' },
+  serviceProjectQuery: {
+    id: 1503,
+    name: '服务项目',
+    icon: 'static/images/menu/serviceproject.png',
+    object: '/serviceProjectQuery',
+  },
+  projectStage: { id: 1504, name: '计划阶段', icon: 'static/images/menu/stage.png', object: '/projectStage' },
+  salesCluesForm: {
+    id: 1505,
+    name: '跟踪日志',
+    icon: 'static/images/menu/cluesform.png',
+    object: '/salesCluesForm',
+  },
+  salesProjectQuery: {
+    id: 1506,
+    name: '销售项目',
+    icon: 'static/images/menu/salesproject.png',
+    object: '/salesProjectQuery',
+  },
+  salesInfo: { id: 1507, name: '销售详情', icon: 'static/images/menu/salesinfo.png', object: '/salesInfo' },
+  test4: { id: 1508, name: '版本更新', icon: 'static/images/menu/update.png', object: '/Test4' },
 } satisfies Record<string, ModuleJson>;
 
 function group(id: number, sort: number, name: string, icon: string, child: ModuleJson[]): GroupJson {
@@ -96,5 +132,35 @@ export const salesManagerMenu = (): MenuJson =>
       modules.salesCluesQuery,
       modules.salesDynamics,
       modules.salesCluesAudit,
+    ]),
+  ]);
+
+/** Every module of the app, for the demo director who is shown all of them. */
+export const directorMenu = (): MenuJson =>
+  menu([
+    group(14, 3, '资讯中心', 'static/images/menu/group_news.png', [
+      modules.newsList,
+      modules.noticesList,
+      modules.sysNoticesList,
+    ]),
+    attendance([modules.workLog, modules.myLogList, modules.signin, modules.projectLog]),
+    group(12, 2, '审核管理', 'static/images/menu/group_audit.png', [
+      modules.logAudit,
+      modules.projectLogAudit,
+      modules.salesCluesAudit,
+    ]),
+    group(13, 4, '销售管理', 'static/images/menu/group_sales.png', [
+      modules.salesCluesQuery,
+      modules.salesDynamics,
+      modules.salesCluesForm,
+      modules.salesProjectQuery,
+      modules.salesInfo,
+    ]),
+    group(15, 5, '常用工具', 'static/images/menu/group_tools.png', [
+      modules.projectQuery,
+      modules.houseQuery,
+      modules.serviceProjectQuery,
+      modules.projectStage,
+      modules.test4,
     ]),
   ]);

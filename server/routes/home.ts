@@ -1,0 +1,32 @@
+import { homeNews } from '../data/news';
+import { fail, ok } from '../envelope';
+import type { RouteModule } from './module';
+
+const NO_COUNTS = { projectLogNeedAuditCount: 0, clueNeedAuditCount: 0 };
+
+/** The home screen: its news ticker, its badge counts, and the version check. */
+export const homeRoutes: RouteModule = {
+  publicPaths: ['/appDownload/checkVersion'],
+  register(app) {
+    app.get('/news/getHomeNews', (c) => c.json(ok(homeNews(c.var.state.data.news))));
+
+    app.get('/needdo/needdocount', (c) => {
+      const personId = c.req.query('personId');
+      if (!personId) return c.json(fail(400, '参数错误'));
+      return c.json(ok(c.var.state.data.needDoCounts[personId] ?? NO_COUNTS));
+    });
+
+    app.get('/appDownload/checkVersion', (c) => {
+      const version = c.req.query('version') ?? '';
+      const released = c.var.state.data.versions[c.req.query('platform') === 'android' ? 'android' : 'ios'];
+      return c.json(
+        ok({
+          currentVersion: version,
+          lastestVersion: released.version,
+          upgrade: released.upgrade,
+          remark: released.remark,
+        }),
+      );
+    });
+  },
+};
