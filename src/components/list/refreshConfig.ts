@@ -6,4 +6,6 @@ export const refreshConfig = {
   dragSpeedRatio: 0.91,
   /** How long the header shows the outcome of a refresh before it closes. */
   headerCompletedMs: 600,
+  /** How near the end of the list (px) loading more starts by itself. */
+  footerTriggerDistance: 15,
 };

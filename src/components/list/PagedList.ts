@@ -1,0 +1,175 @@
+import type { LoadMoreState } from './indicatorTexts';
+
+/** One page as the server answers it: its rows and the number of all matching rows. */
+export interface PageAnswer<Row> {
+  rows: readonly Row[];
+  total: number;
+}
+
+/** Asks one page; a failure rejects. `query` is the one the list was last refreshed with. */
+export type FetchPage<Row, Q> = (page: number, query: Q) => Promise<PageAnswer<Row>>;
+
+export interface PagedListOptions {
+  /** The number of the first page: 0 on most lists, 1 on some. */
+  firstPage?: number;
+  /** What a failed pull-up shows: the footer's "加载失败" under the rows, or the load-failed panel. */
+  loadFailure?: 'footer' | 'panel';
+  /** The wait after the first answer before the list is shown. */
+  firstDelayMs?: number;
+}
+
+/** The outcome that decides between the list and the load-failed panel. */
+export type LastResult = { kind: 'none' } | { kind: 'rows' } | { kind: 'failed'; error: unknown };
+
+export interface PagedListState<Row> {
+  /** A spinner stands in place of the list (the first load, a retry). */
+  loading: boolean;
+  result: LastResult;
+  rows: readonly Row[];
+  /** The next page to ask for. */
+  page: number;
+  total: number;
+  footer: LoadMoreState;
+}
+
+/** How a first-page request ended; "dropped" when a newer one had started meanwhile. */
+export type RefreshOutcome = 'done' | 'failed' | 'dropped';
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The paging of every list screen: refresh empties the rows and asks the first page, load appends the
+ * next one, retry asks the current page again. An answer that arrives after a newer refresh, or after
+ * the screen closed, is dropped. No more data once the rows held reach the total or a page is empty.
+ */
+export class PagedList<Row, Q = undefined> {
+  private readonly firstPage: number;
+  private readonly loadFailure: 'footer' | 'panel';
+  private readonly firstDelayMs: number;
+  private query: Q;
+  /** Bumped by every refresh, retry and close: answers of an older generation are dropped. */
+  private generation = 0;
+  /** The generation of the request out, if any: one page at a time per generation. */
+  private busy: number | null = null;
+  private open = true;
+  private listeners = new Set<() => void>();
+  private state: PagedListState<Row>;
+
+  constructor(
+    private readonly fetchPage: FetchPage<Row, Q>,
+    initialQuery: Q,
+    options: PagedListOptions = {},
+  ) {
+    this.firstPage = options.firstPage ?? 0;
+    this.loadFailure = options.loadFailure ?? 'footer';
+    this.firstDelayMs = options.firstDelayMs ?? 0;
+    this.query = initialQuery;
+    this.state = {
+      loading: false,
+      result: { kind: 'none' },
+      rows: [],
+      page: this.firstPage,
+      total: 0,
+      footer: 'idle',
+    };
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): PagedListState<Row> => this.state;
+
+  /** The first load of a list screen: the spinner until the first page is in and the delay is over. */
+  async start(): Promise<RefreshOutcome> {
+    this.open = true;
+    const asked = this.refresh();
+    this.set({ loading: true });
+    const outcome = await asked;
+    if (this.firstDelayMs > 0) await wait(this.firstDelayMs);
+    if (outcome !== 'dropped') this.set({ loading: false });
+    return outcome;
+  }
+
+  /** A new search: from now on pages are asked for `query`, starting again at the first. */
+  search(query: Q): Promise<RefreshOutcome> {
+    this.query = query;
+    return this.refresh();
+  }
+
+  /** Pull-down: the rows are emptied and the first page asked. */
+  refresh(): Promise<RefreshOutcome> {
+    this.set({ rows: [], page: this.firstPage, footer: 'idle', loading: false });
+    return this.askPage(++this.generation);
+  }
+
+  /** The load-failed panel's retry: the spinner while the current page is asked again. */
+  async retry(): Promise<RefreshOutcome> {
+    const generation = ++this.generation;
+    this.set({ loading: true });
+    const outcome = await this.askPage(generation);
+    if (outcome !== 'dropped') this.set({ loading: false });
+    return outcome;
+  }
+
+  /** Pull-up: the next page appended; nothing while a page is out or no more data is left. */
+  async loadNext(): Promise<void> {
+    if (this.busy === this.generation) return;
+    if (this.state.footer === 'noMore' || this.state.result.kind !== 'rows') return;
+    const generation = this.generation;
+    this.busy = generation;
+    this.set({ footer: 'loading' });
+    try {
+      const answer = await this.fetchPage(this.state.page, this.query);
+      if (generation === this.generation) this.take(answer);
+    } catch (error) {
+      if (generation !== this.generation) return;
+      if (this.loadFailure === 'panel') this.set({ footer: 'idle', result: { kind: 'failed', error } });
+      else this.set({ footer: 'failed' });
+    } finally {
+      if (this.busy === generation) this.busy = null;
+    }
+  }
+
+  /** The screen closed: nothing that is still out may change the list. */
+  close(): void {
+    this.open = false;
+    this.generation++;
+  }
+
+  private async askPage(generation: number): Promise<RefreshOutcome> {
+    this.busy = generation;
+    try {
+      const answer = await this.fetchPage(this.state.page, this.query);
+      if (generation !== this.generation) return 'dropped';
+      this.take(answer);
+      return 'done';
+    } catch (error) {
+      if (generation !== this.generation) return 'dropped';
+      // The rows, total and page stay as they were; the retry asks the same page.
+      this.set({ result: { kind: 'failed', error } });
+      return 'failed';
+    } finally {
+      if (this.busy === generation) this.busy = null;
+    }
+  }
+
+  private take(answer: PageAnswer<Row>): void {
+    const rows = [...this.state.rows, ...answer.rows];
+    const noMore = answer.rows.length === 0 || rows.length >= answer.total;
+    this.set({
+      rows,
+      total: answer.total,
+      page: this.state.page + 1,
+      result: { kind: 'rows' },
+      footer: noMore ? 'noMore' : 'idle',
+    });
+  }
+
+  private set(patch: Partial<PagedListState<Row>>): void {
+    if (!this.open) return;
+    this.state = { ...this.state, ...patch };
+    for (const listener of this.listeners) listener();
+  }
+}

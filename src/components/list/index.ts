@@ -1,0 +1,7 @@
+export type { LoadMoreState, RefreshHeaderState } from './indicatorTexts';
+export type { FetchPage, LastResult, PageAnswer, PagedListOptions, PagedListState } from './PagedList';
+export { PagedList } from './PagedList';
+export { PagedListBody } from './PagedListBody';
+export { RefreshList } from './RefreshList';
+export type { PagedListHandle, UsePagedListOptions } from './usePagedList';
+export { usePagedList } from './usePagedList';
