@@ -40,7 +40,7 @@ function heldServer() {
 }
 
 const listOf = (fetch: ReturnType<typeof server>, options: PagedListOptions = {}) =>
-  new PagedList(fetch.fetchPage, '项目', options);
+  new PagedList<string, string>(fetch.fetchPage, '项目', options);
 
 describe('PagedList paging', () => {
   test.each([
@@ -156,7 +156,7 @@ describe('PagedList failures', () => {
 describe('PagedList answers out of order', () => {
   test('the answer of an older search arriving last is dropped', async () => {
     const fetch = heldServer();
-    const list = new PagedList(fetch.fetchPage, '');
+    const list = new PagedList<string, string>(fetch.fetchPage, '');
     const older = list.search('旧');
     const newer = list.search('新');
     fetch.held[1].answer(['新0'], 1);
@@ -168,7 +168,7 @@ describe('PagedList answers out of order', () => {
 
   test('a pull-up still out when the list is refreshed does not append to the new rows', async () => {
     const fetch = heldServer();
-    const list = new PagedList(fetch.fetchPage, '');
+    const list = new PagedList<string, string>(fetch.fetchPage, '');
     const first = list.refresh();
     fetch.held[0].answer(['a0'], 3);
     await first;
@@ -183,7 +183,7 @@ describe('PagedList answers out of order', () => {
 
   test('one pull-up at a time: a second one while a page is out asks nothing', async () => {
     const fetch = heldServer();
-    const list = new PagedList(fetch.fetchPage, '');
+    const list = new PagedList<string, string>(fetch.fetchPage, '');
     const first = list.refresh();
     fetch.held[0].answer(['a0'], 3);
     await first;
@@ -194,7 +194,7 @@ describe('PagedList answers out of order', () => {
 
   test('nothing changes once the screen has closed', async () => {
     const fetch = heldServer();
-    const list = new PagedList(fetch.fetchPage, '');
+    const list = new PagedList<string, string>(fetch.fetchPage, '');
     const listener = vi.fn();
     list.subscribe(listener);
     const first = list.refresh();
