@@ -1,3 +1,4 @@
+import type { AttendanceDayJson } from './attendance';
 import { seedDirector } from './director';
 import type { DeviceLogin } from './logon';
 import { type NeedDoCounts, seedNeedDoCounts } from './needDo';
@@ -20,6 +21,8 @@ export interface SeedData {
   versions: Record<VersionPlatform, ReleasedVersion>;
   needDoCounts: Record<string, NeedDoCounts>;
   news: NewsJson[];
+  /** This month's attendance per staff number, seeded on a member's first attendance request. */
+  attendance: Map<string, AttendanceDayJson[]>;
 }
 
 /** A fresh copy of the demo data: nothing a test changes survives a reset. */
@@ -31,5 +34,6 @@ export function seedData(): SeedData {
     versions: seedVersions(),
     needDoCounts: seedNeedDoCounts(),
     news: seedNews(),
+    attendance: new Map(),
   };
 }

@@ -1,7 +1,13 @@
+import { attendanceRoutes } from './attendance';
 import { homeRoutes } from './home';
 import { logonRoutes } from './logon';
 import type { RouteModule } from './module';
 import { usageLogRoutes } from './usageLog';
 
 /** Every subsystem's routes; a new subsystem adds its module here. */
-export const routeModules: readonly RouteModule[] = [usageLogRoutes, logonRoutes, homeRoutes];
+export const routeModules: readonly RouteModule[] = [
+  usageLogRoutes,
+  logonRoutes,
+  homeRoutes,
+  attendanceRoutes,
+];
