@@ -1,0 +1,30 @@
+/** A text field's value with its selection (the caret when both ends are equal). */
+export interface EditedText {
+  text: string;
+  selectionStart: number;
+  selectionEnd: number;
+}
+
+/** The parts of `text` that match `pattern`, joined. */
+function matchesOf(pattern: RegExp, text: string): string {
+  const global = new RegExp(
+    pattern.source,
+    pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`,
+  );
+  return Array.from(text.matchAll(global), (match) => match[0]).join('');
+}
+
+/**
+ * An allow-list filter of an edit: the text before the selection, the selection and the text after it
+ * each keep only their matches of `pattern`; the selection keeps its place in the filtered text.
+ */
+export function allowOnly(pattern: RegExp, edit: EditedText): EditedText {
+  const before = matchesOf(pattern, edit.text.slice(0, edit.selectionStart));
+  const selected = matchesOf(pattern, edit.text.slice(edit.selectionStart, edit.selectionEnd));
+  const after = matchesOf(pattern, edit.text.slice(edit.selectionEnd));
+  return {
+    text: before + selected + after,
+    selectionStart: before.length,
+    selectionEnd: before.length + selected.length,
+  };
+}
