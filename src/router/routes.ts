@@ -1,6 +1,6 @@
 import { LoginPage } from '../views/main/LoginPage';
 import { MainPage } from '../views/main/MainPage';
-import { eagerScreen, type Screen } from './screen';
+import { eagerScreen, lazyScreen, type Screen } from './screen';
 
 /**
  * The named routes: the server's menu names a module by one of these, so each is reachable by name.
@@ -9,12 +9,19 @@ import { eagerScreen, type Screen } from './screen';
  */
 export const routes = {
   '/login': eagerScreen(LoginPage),
+  '/Test4': lazyScreen(() =>
+    import('../views/download/Test4Page').then((m) => m.Test4Page),
+  ).returns<number>(),
 };
 
 /** The main frame: the first screen after a login, reached by start-up and replace-all, never by a menu. */
 export const MAIN_FRAME = '/main';
 
-export const screens = { ...routes, [MAIN_FRAME]: eagerScreen(MainPage) };
+export const screens = {
+  ...routes,
+  [MAIN_FRAME]: eagerScreen(MainPage),
+  '/agreement': lazyScreen(() => import('../views/main/Agreement').then((m) => m.Agreement)),
+};
 
 export type RouteName = keyof typeof routes;
 export type ScreenName = keyof typeof screens;

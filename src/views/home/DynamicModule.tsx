@@ -1,0 +1,69 @@
+import { showToast } from '../../components/feedback/showToast';
+import { Router } from '../../router/Router';
+import { isRouteName } from '../../router/routes';
+import { ModuleCount } from '../../utils/count/ModuleCount';
+import type { NeedDoCounts } from './homeRequests';
+import { badgeCount, gridHeight, type ModuleTileData, menuGroups } from './moduleGrid';
+
+const assets = import.meta.env.BASE_URL;
+
+export interface DynamicModuleProps {
+  menu: unknown;
+  counts: NeedDoCounts | null;
+  /** Runs when a module page has been closed: its audits may have changed the counts. */
+  onModuleClosed(): void;
+}
+
+/**
+ * Opens the module's page over the main frame and reports the use. A name the app does not know opens
+ * nothing; a page whose code cannot be fetched says so and is not counted.
+ */
+async function openModule(module: ModuleTileData, onClosed: () => void): Promise<void> {
+  const name = module.object;
+  if (!isRouteName(name)) return;
+  try {
+    await Router.preload(name);
+  } catch {
+    void showToast('页面加载失败，请检查网络');
+    return;
+  }
+  void Router.push(name).then(onClosed);
+  if (module.id !== null) await ModuleCount.count(module.id);
+}
+
+function ModuleTile({ module, count, onOpen }: { module: ModuleTileData; count: number; onOpen(): void }) {
+  return (
+    <button type="button" className="module-tile" onClick={onOpen}>
+      <span className="module-tile-picture">
+        <img src={assets + module.icon} alt="" />
+        {count > 0 && <span className="module-badge">{count}</span>}
+      </span>
+      <span className="module-tile-name">{module.name}</span>
+    </button>
+  );
+}
+
+/** The granted modules in their groups, four to a row, with the audit modules' badges. */
+export function DynamicModule({ menu, counts, onModuleClosed }: DynamicModuleProps) {
+  const groups = menuGroups(menu);
+  if (groups.length === 0) return <div className="module-grid-empty" />;
+  return (
+    <div className="module-groups">
+      {groups.map((group) => (
+        <section key={group.id ?? group.name} className="module-group">
+          <div className="module-group-name">{group.name}</div>
+          <div className="module-grid" style={{ height: gridHeight(group.modules.length) }}>
+            {group.modules.map((module, at) => (
+              <ModuleTile
+                key={module.id ?? `at-${at}`}
+                module={module}
+                count={badgeCount(module.object, counts)}
+                onOpen={() => void openModule(module, onModuleClosed)}
+              />
+            ))}
+          </div>
+        </section>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import { PublicInfoVO } from '../../model/news';
+import type { Preferences } from '../../platform/store/Preferences';
+import { HttpIOException } from '../../utils/http/HttpIOException';
+import { HttpUtil } from '../../utils/http/HttpUtil';
+import { readStoredUser } from '../../utils/storedUser';
+
+/** The badge counts as the server sends them: `projectLogNeedAuditCount`, `clueNeedAuditCount`. */
+export type NeedDoCounts = Record<string, unknown>;
+
+export const NO_COUNTS: NeedDoCounts = { projectLogNeedAuditCount: 0, clueNeedAuditCount: 0 };
+
+/** The ticker's records; an answer whose body is no list gives none, an unreadable record fails. */
+export async function fetchHomeNews(): Promise<PublicInfoVO[]> {
+  const answer = await HttpUtil.instance().get('/news/getHomeNews');
+  if (!Array.isArray(answer?.body)) return [];
+  try {
+    return answer.body.map((item) => PublicInfoVO.fromJson(item));
+  } catch {
+    throw HttpIOException.badAnswer();
+  }
+}
+
+/** The stored user's counts of items waiting for their audit; null when they could not be read. */
+export async function fetchNeedDoCounts(prefs: Preferences): Promise<NeedDoCounts | null> {
+  const personId = readStoredUser(prefs)?.personId;
+  if (!personId) return null;
+  const answer = await HttpUtil.instance().get('/needdo/needdocount', { personId });
+  const body = answer?.body;
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as NeedDoCounts) : null;
+}
+
+/** The granted menu as stored at login, decoded; null when none is stored. */
+export function readStoredMenu(prefs: Preferences): unknown {
+  const stored = prefs.getString('menuinfo');
+  return stored === null ? null : JSON.parse(stored);
+}

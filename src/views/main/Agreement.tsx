@@ -1,0 +1,57 @@
+import './Agreement.css';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { Router } from '../../router/Router';
+import type { ScreenProps } from '../../router/screen';
+
+export interface AgreementArgs {
+  /** 0: the user agreement; any other value: the privacy policy. */
+  type?: number;
+}
+
+export function agreementAsset(type: number | undefined): string {
+  const name = type === 0 ? 'useragreement' : 'privacypolicy';
+  return `${import.meta.env.BASE_URL}static/html/${name}.html`;
+}
+
+/** The text of one of the two agreements shipped with the app; a missing one leaves the page empty. */
+async function loadAgreement(type: number | undefined): Promise<string> {
+  const response = await fetch(agreementAsset(type));
+  return response.ok ? response.text() : '';
+}
+
+/** One agreement page: a back button and the document. */
+export function Agreement({ args }: ScreenProps<AgreementArgs>) {
+  const [html, setHtml] = useState('');
+  const type = args?.type;
+
+  useEffect(() => {
+    let shown = true;
+    loadAgreement(type)
+      .then((text) => shown && setHtml(text))
+      // A missing asset leaves the page empty, as nothing else could be shown.
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, [type]);
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton color="primary" onClick={() => Router.pop()}>
+              <IonIcon slot="start" icon={chevronBack} />
+              返回
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <iframe className="agreement-document" title="agreement" srcDoc={html} sandbox="" />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,46 @@
+import { AppUpgradeVersionVO } from '../../model/download';
+import { appVersion } from '../../platform/app';
+import { deviceId, platformName } from '../../platform/device';
+import type { Preferences } from '../../platform/store/Preferences';
+import { HttpIOException } from '../../utils/http/HttpIOException';
+import { HttpUtil } from '../../utils/http/HttpUtil';
+import { openUpdateDialog } from '../download/openUpdateDialog';
+import { persist, storeGrantedLogin } from './storeLogin';
+
+/** Whether the server names another version than the installed one (two missing ones are equal). */
+export function versionsDiffer(record: AppUpgradeVersionVO): boolean {
+  return (record.currentVersion ?? null) !== (record.lastestVersion ?? null);
+}
+
+/** The two background checks of the login and home screens: the silent re-login and the version check. */
+export class CheckLoginAndUpdate {
+  constructor(readonly prefs: Preferences) {}
+
+  /** Renews the stored login by the stored token; a failed request rejects with its error. */
+  async checkLogin(): Promise<void> {
+    persist(this.prefs.setString('uuid', await deviceId()));
+    const answer = await HttpUtil.instance().get('/logon/autoLogin');
+    if (answer?.code === 200) storeGrantedLogin(this.prefs, answer.properties);
+  }
+
+  /**
+   * Asks the server for the newest version and opens the update dialog when it differs; settles once
+   * the dialog is open. A failed request or an unreadable answer rejects.
+   */
+  async checkUpdate(): Promise<void> {
+    const version = await appVersion();
+    const answer = await HttpUtil.instance().get('/appDownload/checkVersion', {
+      version,
+      platform: platformName() === 'android' ? 'android' : 'ios',
+    });
+    if (!answer) return;
+    if (answer.body === null || answer.body === undefined) throw HttpIOException.badAnswer();
+    let record: AppUpgradeVersionVO;
+    try {
+      record = AppUpgradeVersionVO.fromJson(answer.body);
+    } catch {
+      throw HttpIOException.badAnswer();
+    }
+    if (versionsDiffer(record)) openUpdateDialog(record);
+  }
+}

@@ -1,0 +1,136 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { showAlert } from '../../components/feedback/showAlert';
+import { showToast } from '../../components/feedback/showToast';
+import { deviceId } from '../../platform/device';
+import type { Preferences } from '../../platform/store/Preferences';
+import { Router } from '../../router/Router';
+import { MAIN_FRAME } from '../../router/routes';
+import { HttpIOException } from '../../utils/http/HttpIOException';
+import { HttpUtil } from '../../utils/http/HttpUtil';
+import { LoginOrShowError } from '../failLoad/LoginOrShowError';
+import { CheckLoginAndUpdate } from './CheckLoginAndUpdate';
+import { loginParams, noDeviceFacts, pictureCodeUrl } from './loginQuery';
+import { checkFailures, locate, readPhone } from './openingTasks';
+import { persist, storeGrantedLogin } from './storeLogin';
+import { useLockOut } from './useLockOut';
+
+export const PICTURE_CODE_FROM = 3;
+export const LOCK_OUT_FROM = 5;
+const LOCK_OUT_MINUTES = 5;
+const AGREEMENT_DELAY_MS = 100;
+const WRONG_LOGIN = 10001;
+
+export type AgreementState = 'none' | 'shown' | 'refused';
+
+export interface LoginInput {
+  uid: string;
+  password: string;
+  code: string;
+}
+
+/** Dropped on purpose: the device facts and the failure check only add to the login when they work. */
+const silent = (error: unknown) => console.debug('login opening task failed', error);
+
+/** The login screen's state: the opening tasks, the picture code, the lock-out and the login itself. */
+export function useLogin(prefs: Preferences) {
+  const facts = useRef(noDeviceFacts());
+  const from = useRef<'login' | 'main'>('login');
+  const failures = useRef(0);
+  const [failCount, setFailCount] = useState(0);
+  const [codeImageUrl, setCodeImageUrl] = useState('');
+  const [showButton, setShowButton] = useState(true);
+  const [agreement, setAgreement] = useState<AgreementState>('none');
+
+  const reloadPicture = useCallback(() => setCodeImageUrl(pictureCodeUrl(facts.current.deviceId)), []);
+  const { lockMinutes, lockText, lockFor } = useLockOut(reloadPicture);
+  const countFailures = useCallback((count: number) => {
+    failures.current = count;
+    setFailCount(count);
+  }, []);
+
+  useEffect(() => {
+    let open = true;
+    const firstRun =
+      prefs.getBool('agreement') === null
+        ? setTimeout(() => setAgreement('shown'), AGREEMENT_DELAY_MS)
+        : undefined;
+
+    const readFailures = async () => {
+      try {
+        facts.current.deviceId = await deviceId();
+      } finally {
+        // A picture for a device not yet known could never match: the first one waits for the id.
+        if (open) reloadPicture();
+      }
+      const check = await checkFailures(facts.current.deviceId);
+      if (!open || !check) return;
+      countFailures(check.times);
+      if (check.times >= LOCK_OUT_FROM && check.need > 0) lockFor(check.need);
+    };
+    readFailures().catch(silent);
+    readPhone(facts.current).catch(silent);
+    locate(facts.current).catch(silent);
+    new CheckLoginAndUpdate(prefs).checkUpdate().catch(() => {
+      // The home screen checks again on its refreshes.
+      from.current = 'main';
+    });
+    return () => {
+      open = false;
+      clearTimeout(firstRun);
+    };
+  }, [prefs, reloadPicture, countFailures, lockFor]);
+
+  const doLogin = async (input: LoginInput) => {
+    setShowButton(false);
+    if (failures.current >= PICTURE_CODE_FROM && input.code === '') {
+      void showToast('请填写验证码', { seconds: 2 });
+      reloadPicture();
+      setShowButton(true);
+      return;
+    }
+    if (input.uid === '' || input.password === '') {
+      void showToast('用户名、密码不能为空', { seconds: 2 });
+      setShowButton(true);
+      return;
+    }
+    try {
+      const answer = await HttpUtil.instance().get('/logon/v2/tokenLogin', loginParams(input, facts.current));
+      if (!answer) throw HttpIOException.badAnswer();
+      if (answer.code === 200) {
+        storeGrantedLogin(prefs, answer.properties);
+        persist(prefs.setString('uuid', facts.current.deviceId));
+        persist(prefs.setString('id', input.uid));
+        countFailures(0);
+        await Router.replaceAll(MAIN_FRAME, { from: from.current });
+        return;
+      }
+      if (answer.code === WRONG_LOGIN && typeof answer.body === 'number') {
+        const count = Math.trunc(answer.body);
+        countFailures(count);
+        if (count >= PICTURE_CODE_FROM) reloadPicture();
+        if (count >= LOCK_OUT_FROM) lockFor(LOCK_OUT_MINUTES);
+      }
+      setShowButton(true);
+      void showAlert(String(answer.msg));
+    } catch (error) {
+      setShowButton(true);
+      void LoginOrShowError.loginOrShow(error, prefs);
+    }
+  };
+
+  const pictureTapped = () => {
+    if (failures.current < LOCK_OUT_FROM) reloadPicture();
+  };
+
+  return {
+    failCount,
+    codeImageUrl,
+    showButton,
+    lockMinutes,
+    lockText,
+    agreement,
+    setAgreement,
+    doLogin,
+    pictureTapped,
+  };
+}
