@@ -5,6 +5,7 @@ import { type NeedDoCounts, seedNeedDoCounts } from './needDo';
 import { type NewsJson, seedNews } from './news';
 import { type StaffRecord, seedStaff } from './staff';
 import { type ReleasedVersion, seedVersions, type VersionPlatform } from './versions';
+import { seedWork, type WorkData } from './workLogs';
 
 /** One reported use of a home module. */
 export interface UsageRecord {
@@ -23,6 +24,8 @@ export interface SeedData {
   news: NewsJson[];
   /** This month's attendance per staff number, seeded on a member's first attendance request. */
   attendance: Map<string, AttendanceDayJson[]>;
+  /** Projects, dormitories, and the staff's attendance heads with their work logs. */
+  work: WorkData;
 }
 
 /** A fresh copy of the demo data: nothing a test changes survives a reset. */
@@ -35,5 +38,6 @@ export function seedData(): SeedData {
     needDoCounts: seedNeedDoCounts(),
     news: seedNews(),
     attendance: new Map(),
+    work: seedWork(),
   };
 }

@@ -3,6 +3,7 @@ import { homeRoutes } from './home';
 import { logonRoutes } from './logon';
 import type { RouteModule } from './module';
 import { usageLogRoutes } from './usageLog';
+import { workRoutes } from './work';
 
 /** Every subsystem's routes; a new subsystem adds its module here. */
 export const routeModules: readonly RouteModule[] = [
@@ -10,4 +11,5 @@ export const routeModules: readonly RouteModule[] = [
   logonRoutes,
   homeRoutes,
   attendanceRoutes,
+  workRoutes,
 ];
