@@ -1,0 +1,155 @@
+import './SearchPicker.css';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { Preferences } from '../../platform/store/Preferences';
+import { Router } from '../../router/Router';
+import { type HistoryType, HistoryUtil } from '../../utils/history/HistoryUtil';
+import { readStoredUser } from '../../utils/storedUser';
+import { LoginOrShowError } from '../../views/failLoad/LoginOrShowError';
+import { showAlert } from '../feedback/showAlert';
+import type { PageAnswer } from '../list/PagedList';
+import { PagedListBody } from '../list/PagedListBody';
+import { usePagedList } from '../list/usePagedList';
+import { HistoryPanel } from './HistoryPanel';
+import { SearchField } from './SearchField';
+
+/** The stored searches as chips, newest first; null while none are stored. */
+async function storedChips(type: HistoryType): Promise<string[] | null> {
+  const stored = await HistoryUtil.getInstance().loadHistory(type);
+  return stored && stored.length > 0 ? [...stored].reverse() : null;
+}
+
+const commonIcon = `${import.meta.env.BASE_URL}static/iconFonts/common.png`;
+
+export interface SearchPickerProps<Row> {
+  prefs: Preferences;
+  historyType: HistoryType;
+  placeholder: string;
+  /** The bold title over the user's common rows. */
+  commonTitle: string;
+  /** The user's common rows, asked once when the picker opens; a failure goes to the error alert. */
+  loadCommon: (personId: string | null) => Promise<Row[]>;
+  /** One page of the search for `context` (as typed; the request trims it). */
+  searchPage: (context: string, page: number) => Promise<PageAnswer<Row>>;
+  firstPage?: number;
+  renderRow: (row: Row) => ReactNode;
+}
+
+/**
+ * A picker page: the search field, the search history as chips and the user's common rows, or the
+ * paged results of a search. A tapped row closes the page with that row; "返回" closes it without one.
+ */
+export function SearchPicker<Row>(props: SearchPickerProps<Row>) {
+  const { prefs, historyType } = props;
+  const [text, setText] = useState('');
+  const [searchMode, setSearchMode] = useState(false);
+  const [chips, setChips] = useState<readonly string[]>([]);
+  const [common, setCommon] = useState<readonly Row[]>([]);
+  const open = useRef(true);
+  const paged = usePagedList<Row, string>({
+    fetchPage: (page, context) => props.searchPage(context, page),
+    query: '',
+    firstPage: props.firstPage,
+  });
+
+  const opening = useRef(props);
+
+  const loadHistory = async () => {
+    const stored = await storedChips(historyType);
+    if (open.current && stored) setChips(stored);
+  };
+
+  // The history and the common rows are asked once per opening, side by side.
+  useEffect(() => {
+    open.current = true;
+    const { prefs, historyType, loadCommon } = opening.current;
+    void storedChips(historyType).then((stored) => {
+      if (open.current && stored) setChips(stored);
+    });
+    loadCommon(readStoredUser(prefs)?.personId ?? null).then(
+      (rows) => {
+        if (open.current) setCommon(rows);
+      },
+      (error: unknown) => {
+        if (open.current) void LoginOrShowError.loginOrShow(error, prefs);
+      },
+    );
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const runSearch = async (typed: string, fromChip: boolean) => {
+    if (typed.trim() === '') return;
+    if (!fromChip) HistoryUtil.getInstance().saveHistory(typed, historyType);
+    await paged.list.search(typed);
+    if (!open.current) return;
+    setSearchMode(true);
+    await loadHistory();
+  };
+
+  const onChip = (chip: string) => {
+    setText(chip);
+    setSearchMode(true);
+    void runSearch(chip, true);
+  };
+
+  const onClear = () => {
+    setText('');
+    setSearchMode(false);
+  };
+
+  const onDeleteHistory = async () => {
+    if (chips.length === 0) return;
+    if (!(await showAlert('确定删除历史记录', { cancel: true }))) return;
+    HistoryUtil.getInstance().clearHistory(historyType);
+    if (open.current) setChips([]);
+  };
+
+  const row = (each: Row, index: number) => (
+    <button type="button" key={index} className="picker-row" onClick={() => Router.pop(each)}>
+      {props.renderRow(each)}
+    </button>
+  );
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton onClick={() => Router.pop()}>
+              <IonIcon slot="start" icon={chevronBack} />
+              返回
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+        <IonToolbar className="picker-search-bar">
+          <SearchField
+            text={text}
+            placeholder={props.placeholder}
+            onChange={setText}
+            onSearch={() => void runSearch(text, false)}
+            onClear={onClear}
+          />
+        </IonToolbar>
+      </IonHeader>
+      {searchMode ? (
+        <PagedListBody paged={paged} prefs={prefs}>
+          {(rows) => rows.map(row)}
+        </PagedListBody>
+      ) : (
+        <IonContent>
+          <HistoryPanel chips={chips} onChip={onChip} onDelete={() => void onDeleteHistory()} />
+          <section className="common-panel">
+            <div className="common-title">
+              <img src={commonIcon} alt="" />
+              <b>{props.commonTitle}</b>
+            </div>
+            {common.map(row)}
+          </section>
+        </IonContent>
+      )}
+    </IonPage>
+  );
+}
