@@ -1,3 +1,4 @@
+import type { HouseVO, ProjectVO } from '../model/work';
 import { LoginPage } from '../views/main/LoginPage';
 import { MainPage } from '../views/main/MainPage';
 import { eagerScreen, lazyScreen, type Screen } from './screen';
@@ -9,6 +10,12 @@ import { eagerScreen, lazyScreen, type Screen } from './screen';
  */
 export const routes = {
   '/login': eagerScreen(LoginPage),
+  '/projectQuery': lazyScreen(() =>
+    import('../views/workLog/ProjectQuery').then((m) => m.ProjectQuery),
+  ).returns<ProjectVO>(),
+  '/houseQuery': lazyScreen(() =>
+    import('../views/workLog/HouseQuery').then((m) => m.HouseQuery),
+  ).returns<HouseVO>(),
   '/Test4': lazyScreen(() =>
     import('../views/download/Test4Page').then((m) => m.Test4Page),
   ).returns<number>(),
