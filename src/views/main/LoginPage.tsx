@@ -35,11 +35,11 @@ export function LoginPage({ prefs }: ScreenProps) {
           <img className="login-logo" src={`${images}/logo2.png`} alt="启澜协同" />
         </div>
         <form className="login-card" onSubmit={submit}>
-          <label className="login-field">
+          <div className="login-field">
             <IonIcon icon={personOutline} />
             <input value={uid} placeholder="请输入工号" onChange={(event) => setUid(event.target.value)} />
-          </label>
-          <label className="login-field">
+          </div>
+          <div className="login-field">
             <IonIcon icon={lockClosedOutline} />
             <input
               type={passwordHidden ? 'password' : 'text'}
@@ -55,16 +55,16 @@ export function LoginPage({ prefs }: ScreenProps) {
             >
               <IonIcon icon={passwordHidden ? eyeOffOutline : eyeOutline} />
             </button>
-          </label>
+          </div>
           {withCode && (
             <div className="login-code-row">
-              <label className="login-field">
+              <div className="login-field">
                 <input
                   value={code}
                   placeholder="请输入验证码"
                   onChange={(event) => setCode(event.target.value)}
                 />
-              </label>
+              </div>
               {login.codeImageUrl && (
                 <button type="button" className="login-code-picture" onClick={login.pictureTapped}>
                   <img src={login.codeImageUrl} alt="验证码" />
