@@ -16,6 +16,11 @@ export const routes = {
   '/houseQuery': lazyScreen(() =>
     import('../views/workLog/HouseQuery').then((m) => m.HouseQuery),
   ).returns<HouseVO>(),
+  '/workLog': lazyScreen(() => import('../views/workLog/WorkLogToSave').then((m) => m.WorkLogToSave)),
+  '/myLogList': lazyScreen(() => import('../views/workLog/MyLogList').then((m) => m.MyLogList)),
+  '/signin': lazyScreen(() =>
+    import('../views/signIn/AttendanceAndSignView').then((m) => m.AttendanceAndSignView),
+  ),
   '/Test4': lazyScreen(() =>
     import('../views/download/Test4Page').then((m) => m.Test4Page),
   ).returns<number>(),

@@ -8,7 +8,7 @@ declare global {
 }
 
 // Every vendor service the app uses, loaded with the script in one go.
-const PLUGINS = ['AMap.Geocoder'];
+const PLUGINS = ['AMap.Geocoder', 'AMap.PlaceSearch', 'AMap.ControlBar', 'AMap.ToolBar'];
 
 let loading: Promise<AMapApi> | null = null;
 

@@ -12,6 +12,8 @@ const vendor = vi.hoisted(() => ({
   scriptFails: false,
   loads: [] as { options: unknown; securityConfig: unknown }[],
   geocodedAt: [] as unknown[],
+  nearby: (): [string, unknown] => ['no_data', 'no_data'],
+  searches: [] as { options: unknown; keyword: string; center: unknown; radius: number }[],
 }));
 
 vi.mock('../../settings', () => ({
@@ -46,6 +48,18 @@ vi.mock('@amap/amap-jsapi-loader', () => ({
             callback(...vendor.geocode());
           }
         },
+        PlaceSearch: class {
+          constructor(private readonly options: unknown) {}
+          searchNearBy(
+            keyword: string,
+            center: AMapLngLat,
+            radius: number,
+            callback: (status: string, result: unknown) => void,
+          ) {
+            vendor.searches.push({ options: this.options, keyword, center, radius });
+            callback(...vendor.nearby());
+          }
+        },
       };
     },
   },
@@ -68,6 +82,8 @@ beforeEach(() => {
   vendor.scriptFails = false;
   vendor.loads = [];
   vendor.geocodedAt = [];
+  vendor.nearby = () => ['no_data', 'no_data'];
+  vendor.searches = [];
   delete window._AMapSecurityConfig;
 });
 
@@ -105,7 +121,14 @@ describe('the vendor adapter', () => {
     await currentFix();
 
     expect(vendor.loads).toEqual([
-      { options: { key: 'js-key', version: '2.0', plugins: ['AMap.Geocoder'] }, securityConfig: config },
+      {
+        options: {
+          key: 'js-key',
+          version: '2.0',
+          plugins: ['AMap.Geocoder', 'AMap.PlaceSearch', 'AMap.ControlBar', 'AMap.ToolBar'],
+        },
+        securityConfig: config,
+      },
     ]);
   });
 
@@ -147,6 +170,74 @@ describe('the vendor adapter', () => {
   });
 });
 
+describe('places near a fix from the vendor', () => {
+  test('are searched around the coordinate with their province, city and district', async () => {
+    vendor.nearby = () => [
+      'complete',
+      {
+        info: 'OK',
+        poiList: {
+          pois: [
+            {
+              name: '华星时代广场',
+              address: '文三路478号',
+              pname: '浙江省',
+              cityname: '杭州市',
+              adname: '西湖区',
+            },
+            { name: '无名小店', address: [], pname: '浙江省', cityname: '杭州市', adname: [] },
+          ],
+        },
+      },
+    ];
+    const { nearbyPlaces } = await freshLocation();
+
+    const places = await nearbyPlaces({ latitude: 30.2775, longitude: 120.1305 });
+
+    expect(places).toEqual([
+      {
+        province: '浙江省',
+        city: '杭州市',
+        district: '西湖区',
+        address: '文三路478号',
+        title: '华星时代广场',
+      },
+      { province: '浙江省', city: '杭州市', district: '', address: '', title: '无名小店' },
+    ]);
+    expect(vendor.searches).toEqual([
+      { options: { extensions: 'all' }, keyword: '', center: [120.1305, 30.2775], radius: 3000 },
+    ]);
+  });
+
+  test.each([
+    ['nothing found', (): [string, unknown] => ['no_data', 'no_data'], false],
+    ['a vendor error', (): [string, unknown] => ['error', 'USERKEY_PLAT_NOMATCH'], false],
+    ['a script that cannot load', (): [string, unknown] => ['complete', {}], true],
+  ])('%s leaves no places', async (_, nearby, scriptFails) => {
+    vendor.nearby = nearby;
+    vendor.scriptFails = scriptFails;
+    const { nearbyPlaces } = await freshLocation();
+    expect(await nearbyPlaces({ latitude: 30, longitude: 120 })).toEqual([]);
+  });
+});
+
+describe("a screen's location client", () => {
+  test('answers fixes until stopped; a failed fix and one still coming at the stop answer null', async () => {
+    const { openLocationClient } = await freshLocation();
+    const client = openLocationClient();
+    expect(await client.fetchFix()).toMatchObject({ district: '上城区' });
+
+    vendor.devicePosition = new Error('timeout');
+    expect(await client.fetchFix()).toBeNull();
+
+    vendor.devicePosition = { latitude: 30.2741, longitude: 120.1551 };
+    const coming = client.fetchFix();
+    await client.stop();
+    expect(await coming).toBeNull();
+    expect(await client.fetchFix()).toBeNull();
+  });
+});
+
 describe('without a vendor key', () => {
   test('a fixed demo place in 杭州 answers after a moment, and the vendor script is never loaded', async () => {
     vendor.settings.amapJsKey = '';
@@ -159,5 +250,64 @@ describe('without a vendor key', () => {
     expect(await fix).toMatchObject({ province: '浙江省', city: '杭州市', district: '西湖区' });
     expect((await fix).address).toContain('文三路');
     expect(vendor.loads).toEqual([]);
+  });
+});
+
+describe('the stand-in script', () => {
+  beforeEach(async () => {
+    vendor.settings.amapJsKey = '';
+    (await import('./simulation')).simulation.reset();
+  });
+
+  test('delays, holds back or withholds fixes in order, then answers the demo place again', async () => {
+    const { openLocationClient } = await freshLocation();
+    const { simulation } = await import('./simulation');
+    vi.useFakeTimers();
+    simulation.script(
+      { kind: 'held' },
+      { kind: 'none' },
+      { kind: 'fix', delayMs: 5000, fix: { address: '别处' } },
+    );
+    const client = openLocationClient();
+
+    const held = client.fetchFix();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(simulation.held).toHaveLength(1);
+    simulation.releaseHeld({ address: '放行' });
+    expect(await held).toMatchObject({ address: '放行', district: '西湖区' });
+
+    const none = client.fetchFix();
+    await vi.runAllTimersAsync();
+    expect(await none).toBeNull();
+
+    const late = client.fetchFix();
+    await vi.advanceTimersByTimeAsync(4999);
+    let answered = false;
+    void late.then(() => {
+      answered = true;
+    });
+    await Promise.resolve();
+    expect(answered).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await late).toMatchObject({ address: '别处' });
+
+    const next = client.fetchFix();
+    await vi.runAllTimersAsync();
+    expect((await next)?.address).toContain('文三路');
+  });
+
+  test('offers its places nearby and records what the screen did with its client', async () => {
+    const { nearbyPlaces, openLocationClient } = await freshLocation();
+    const { simulation } = await import('./simulation');
+    vi.useFakeTimers();
+    const places = nearbyPlaces({ latitude: 30.2775, longitude: 120.1305 });
+    await vi.runAllTimersAsync();
+    expect((await places).map((place) => place.title)).toHaveLength(5);
+
+    const client = openLocationClient();
+    await client.stop();
+    client.release();
+    await Promise.resolve();
+    expect(simulation.calls).toEqual(['search', 'client.stop', 'client.release']);
   });
 });

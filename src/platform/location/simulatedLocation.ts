@@ -1,19 +1,24 @@
+import { clientOver } from './locationClient';
+import { nextSimulatedFix, SEARCH_DELAY_MS, simulation } from './simulation';
 import type { LocationAdapter, LocationFix } from './types';
 
-// Where the demo stands: on 文三路 in 杭州, in GCJ-02 like the real vendor's fixes.
-const DEMO_FIX: LocationFix = {
-  latitude: 30.27752,
-  longitude: 120.13048,
-  province: '浙江省',
-  city: '杭州市',
-  district: '西湖区',
-  address: '浙江省杭州市西湖区文三路478号',
-};
+async function simulatedFix(): Promise<LocationFix> {
+  const fix = await nextSimulatedFix();
+  if (!fix) throw new Error('simulated: no fix');
+  return fix;
+}
 
-// A real fix takes a moment; screens must not come to rely on an instant one.
-const FIX_DELAY_MS = 400;
-
-/** The stand-in for machines without the map vendor: a fixed position and address. */
+/** The stand-in for machines without the map vendor: the demo place, its neighbours, a scripted client. */
 export const simulatedLocation: LocationAdapter = {
-  currentFix: () => new Promise((resolve) => setTimeout(() => resolve({ ...DEMO_FIX }), FIX_DELAY_MS)),
+  currentFix: simulatedFix,
+  nearbyPlaces() {
+    simulation.calls.push('search');
+    const places = simulation.places.map((place) => ({ ...place }));
+    return new Promise((resolve) => setTimeout(() => resolve(places), SEARCH_DELAY_MS));
+  },
+  openClient: () =>
+    clientOver(simulatedFix, {
+      stopped: () => simulation.calls.push('client.stop'),
+      released: () => simulation.calls.push('client.release'),
+    }),
 };

@@ -1,0 +1,115 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { showToast, withProgress } from '../../components/feedback';
+import {
+  type LocationClient,
+  type LocationFix,
+  nearbyPlaces,
+  openLocationClient,
+} from '../../platform/location';
+import type { MapController } from '../../platform/mapView';
+import { isGranted, requestPermissions } from '../../platform/permissions';
+import type { Preferences } from '../../platform/store/Preferences';
+import { failureText } from '../failLoad/failure';
+import { LoginOrShowError } from '../failLoad/LoginOrShowError';
+import { loadToday, sendPunch } from './attendanceRequests';
+import { initialSignInState, punchedRecord, type SignInState, withFix, withRecord } from './signInState';
+import { useServerClock } from './useServerClock';
+
+/** Asks for the location permission; the page locates whatever the answer. */
+async function requestPermission(): Promise<void> {
+  const answers = await requestPermissions(['locationWhenInUse']);
+  if (!isGranted(answers.locationWhenInUse)) void showToast('需要定位权限!');
+}
+
+/**
+ * The sign-in page's work: today's record, the clock, the fix with its places, the punch. Everything it
+ * starts (clock, location client, map) ends when the page closes.
+ */
+export function useSignIn(prefs: Preferences) {
+  const [state, setState] = useState(initialSignInState);
+  const current = useRef(state);
+  const shown = useRef(false);
+  const client = useRef<LocationClient | null>(null);
+  const map = useRef<MapController | null>(null);
+  const punching = useRef(false);
+  const clock = useServerClock();
+  const { setServerTime } = clock;
+
+  const update = useCallback((change: (state: SignInState) => SignInState) => {
+    current.current = change(current.current);
+    setState(current.current);
+  }, []);
+
+  const getAttendance = useCallback(async () => {
+    const today = await loadToday();
+    if (!shown.current) return;
+    if ('error' in today) {
+      // Without today's record no punch can be sent: say why (an expired login leads to the login).
+      void LoginOrShowError.loginOrShow(today.error, prefs);
+      return;
+    }
+    update((state) => withRecord(state, today.record));
+    if (today.record.currentTime !== null) setServerTime(today.record.currentTime);
+  }, [prefs, update, setServerTime]);
+
+  const getLocalAddress = useCallback(async (): Promise<LocationFix | null> => {
+    await requestPermission();
+    const fix = (await client.current?.fetchFix()) ?? null;
+    const found = fix ? await nearbyPlaces(fix) : [];
+    if (!shown.current) return null;
+    update((state) => withFix(state, fix, found));
+    return fix;
+  }, [update]);
+
+  useEffect(() => {
+    shown.current = true;
+    const opened = openLocationClient();
+    client.current = opened;
+    void getAttendance();
+    void getLocalAddress();
+    return () => {
+      shown.current = false;
+      client.current = null;
+      void opened.stop().then(() => opened.release());
+      map.current?.release();
+      map.current = null;
+    };
+  }, [getAttendance, getLocalAddress]);
+
+  const onMapCreated = useCallback((controller: MapController) => {
+    map.current = controller;
+    controller.showUserLocation({ follow: true, intervalMs: 0 });
+  }, []);
+
+  const choose = useCallback(
+    (index: number) => update((state) => ({ ...state, chosen: index, address: state.places[index] })),
+    [update],
+  );
+
+  /** A punch: locate again, send today's record with the chosen place of that fix, then reload. */
+  const doSign = useCallback(async () => {
+    // Before today's record has loaded there is nothing to fill and send.
+    const record = current.current.record;
+    if (punching.current || !record) return;
+    punching.current = true;
+    try {
+      const outcome = await withProgress('正在打卡...', async () => {
+        if (!(await getLocalAddress())) return 'no fix' as const;
+        const sent = punchedRecord(current.current, current.current.record ?? record);
+        update((state) => ({ ...state, record: sent }));
+        return sendPunch(sent);
+      });
+      if (!shown.current) return;
+      if (outcome === 'no fix') void showToast('定位失败！');
+      else if (outcome) void showToast(failureText(outcome));
+      else {
+        void showToast('打卡成功');
+        await getAttendance();
+      }
+    } finally {
+      punching.current = false;
+    }
+  }, [getLocalAddress, getAttendance, update]);
+
+  return { state, clockText: clock.text, choose, doSign, onMapCreated };
+}
