@@ -1,0 +1,254 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { chinaDayStart } from '../../../server/data/attendance';
+import type { WorkEntryJson } from '../../../server/data/workLogs';
+import { type StandInServer, startStandInServer } from '../../../server/testing';
+import { memoryBackend, Preferences } from '../../platform/store/Preferences';
+import { renderAppAt } from '../../router/renderAppAt';
+import { HttpUtil } from '../../utils/http/HttpUtil';
+
+let server: StandInServer;
+const originalBaseUrl = HttpUtil.baseUrl;
+
+beforeAll(async () => {
+  server = await startStandInServer();
+  HttpUtil.baseUrl = server.url;
+});
+
+afterAll(async () => {
+  HttpUtil.baseUrl = originalBaseUrl;
+  HttpUtil.preferences = null;
+  await server.close();
+});
+
+beforeEach(() => server.reset());
+
+afterEach(() => {
+  for (const overlay of document.querySelectorAll('ion-toast, ion-alert, ion-loading, ion-action-sheet')) {
+    overlay.remove();
+  }
+});
+
+/** Today's head of 1001 on the stand-in, with entries of these hours. */
+function seedToday(entries: Partial<WorkEntryJson>[], head: object = {}) {
+  const work = server.state.data.work;
+  const id = work.nextId++;
+  work.heads.push({
+    attendanceDate: chinaDayStart(Date.now()),
+    evection: 1,
+    flag: 12,
+    id,
+    personId: '1001',
+    rentId: 302,
+    rentName: '滨江二号宿舍',
+    stay: 2,
+    submitDate: null,
+    workDay: true,
+    ...head,
+  });
+  for (const entry of entries) {
+    work.entries.push({
+      attendanceId: id,
+      flag: 12,
+      id: work.nextId++,
+      projectDept: 'HZ',
+      projectDeptName: '杭州区域',
+      projectId: 'P001',
+      projectName: '杭州市智慧城管平台二期',
+      projectScale: 0.75,
+      projectType: '1',
+      submitDate: null,
+      workLoad: 6,
+      workLog: '联调接口',
+      sourceType: 0,
+      technumid: null,
+      ...entry,
+    });
+  }
+}
+
+async function openForm() {
+  const prefs = await Preferences.open(
+    memoryBackend({ token: server.issueToken('1001'), userinfo: JSON.stringify({ personId: '1001' }) }),
+  );
+  HttpUtil.preferences = prefs;
+  await renderAppAt('/workLog', { prefs, locales: ['zh-CN'] });
+  await screen.findByText('日志录入');
+}
+
+const saveButton = () => screen.getByText('保存').closest('ion-button') as HTMLIonButtonElement;
+const hoursField = () => screen.getByRole('textbox', { name: '工时' }) as HTMLInputElement;
+const contentField = () => screen.getByPlaceholderText('请填写今天的工作内容...') as HTMLTextAreaElement;
+const loaded = () => waitFor(() => expect(saveButton().disabled).toBe(false));
+
+function toasts(): string[] {
+  return [...document.querySelectorAll('ion-toast')].map((toast) =>
+    String((toast as HTMLIonToastElement).message),
+  );
+}
+
+const expectToast = (text: string) => waitFor(() => expect(toasts()).toContain(text));
+
+function saves(): unknown[] {
+  return server
+    .requests()
+    .filter((request) => request.path === '/work/saveAttendance')
+    .map((request) => JSON.parse(request.body));
+}
+
+async function pickProjectBySearch(text: string, name: string) {
+  await userEvent.click(screen.getByText('请选择项目归属'));
+  const field = await screen.findByPlaceholderText('合同编号/项目名称/拼音简码');
+  await userEvent.type(field, text);
+  await userEvent.click(screen.getByRole('button', { name: '搜索' }));
+  await userEvent.click(await screen.findByText(name));
+  await waitFor(() => expect(screen.queryByPlaceholderText('合同编号/项目名称/拼音简码')).toBeNull());
+}
+
+describe('the daily log form', () => {
+  test('shows the day loaded from the server: its head and saved entries', async () => {
+    seedToday([
+      { workLoad: 6, projectScale: 0.75 },
+      { workLoad: 2, projectScale: 0.25, projectName: '杭州银行信贷风控系统' },
+    ]);
+    await openForm();
+    expect(saveButton().disabled).toBe(true);
+    await loaded();
+    expect(screen.getByText('宿舍')).toBeInTheDocument();
+    expect(screen.getByText('滨江二号宿舍')).toBeInTheDocument();
+    expect((screen.getByRole('switch', { name: '是否出差' }) as HTMLIonToggleElement).checked).toBe(true);
+    expect(screen.getByText('6.0h')).toBeInTheDocument();
+    expect(screen.getByText('75.0%')).toBeInTheDocument();
+    expect(screen.getByText('杭州银行信贷风控系统')).toBeInTheDocument();
+    expect(hoursField()).toHaveValue('8.0');
+  });
+
+  test('a new entry picked, typed and saved is sent as the form holds it; a second save updates it', async () => {
+    await openForm();
+    await loaded();
+    expect(screen.getByText('非住宿')).toBeInTheDocument();
+    expect(screen.queryByText('宿舍名称')).toBeNull();
+    await userEvent.type(contentField(), '编写部署手册');
+    await pickProjectBySearch('HC-2024-004', '南京市民卡数据中台');
+    expect(screen.getByText('南京市民卡数据中台')).toBeInTheDocument();
+    await userEvent.clear(hoursField());
+    await userEvent.type(hoursField(), '7.5');
+    await userEvent.click(screen.getByText('非住宿'));
+    await userEvent.click(await screen.findByRole('button', { name: '宿舍' }));
+    await userEvent.click(await screen.findByText('请选择宿舍'));
+    await userEvent.click(await screen.findByText('滨江二号宿舍'));
+    await screen.findByText('宿舍名称');
+    await waitFor(() => expect(screen.getByText('滨江二号宿舍')).toBeInTheDocument());
+
+    await userEvent.click(saveButton());
+    await expectToast('日志保存成功');
+    expect(saves()).toEqual([
+      {
+        attendanceVO: expect.objectContaining({
+          id: null,
+          evection: 0,
+          stay: 2,
+          rentId: 302,
+          rentName: '滨江二号宿舍',
+          flag: 12,
+        }),
+        workLogList: [
+          {
+            attendanceId: null,
+            flag: 12,
+            id: null,
+            projectDept: 'NJ',
+            projectDeptName: '南京区域',
+            projectId: 'P004',
+            projectName: '南京市民卡数据中台',
+            projectScale: null,
+            projectType: 'null',
+            submitDate: null,
+            workLoad: 7.5,
+            workLog: '编写部署手册',
+            sourceType: 0,
+            technumid: null,
+          },
+        ],
+      },
+    ]);
+    expect(await screen.findByText('7.5h')).toBeInTheDocument();
+    expect(screen.getByText('100.0%')).toBeInTheDocument();
+
+    await userEvent.click(saveButton());
+    await waitFor(() => expect(saves()).toHaveLength(2));
+    const [, second] = saves() as { attendanceVO: { id: number }; workLogList: { id: number }[] }[];
+    expect(second.attendanceVO.id).toEqual(expect.any(Number));
+    expect(second.workLogList[0].id).toEqual(expect.any(Number));
+    expect(server.state.data.work.entries.filter((entry) => entry.workLog === '编写部署手册')).toHaveLength(
+      1,
+    );
+  });
+
+  test.each([
+    ['a refusal of the server', { kind: 'envelope', code: 10001, msg: '项目已关闭' } as const, '项目已关闭'],
+    ['an HTTP error', { kind: 'status', status: 500 } as const, '网络连接超时,请检查网络'],
+    ['an empty answer', { kind: 'empty' } as const, '请求异常'],
+  ])('%s: the toast shows why, and everything typed stays', async (_, fault, message) => {
+    seedToday([{ workLoad: 6 }]);
+    await openForm();
+    await loaded();
+    await userEvent.type(contentField(), '现场问题处理');
+    await pickProjectBySearch('宁波', '宁波港集装箱调度系统');
+    await userEvent.clear(hoursField());
+    await userEvent.type(hoursField(), '2');
+    server.fault('/work/saveAttendance', fault);
+    await userEvent.click(saveButton());
+    await expectToast(message);
+    expect(toasts()).not.toContain('日志保存成功');
+    expect(contentField()).toHaveValue('现场问题处理');
+    expect(hoursField()).toHaveValue('2');
+    expect(screen.getByText('宁波港集装箱调度系统')).toBeInTheDocument();
+    expect(screen.getByText('滨江二号宿舍')).toBeInTheDocument();
+  });
+
+  test('the hours field filters what is typed; emptied, it stays empty and the save asks for hours', async () => {
+    await openForm();
+    await loaded();
+    await userEvent.clear(hoursField());
+    await userEvent.type(hoursField(), '25');
+    expect(hoursField()).toHaveValue('');
+    await userEvent.type(hoursField(), '8.');
+    expect(hoursField()).toHaveValue('8.');
+    await userEvent.clear(hoursField());
+    await userEvent.type(contentField(), '内容');
+    await userEvent.click(screen.getByText('非住宿'));
+    await userEvent.click(await screen.findByRole('button', { name: '宾馆' }));
+    expect(hoursField()).toHaveValue('');
+    await userEvent.click(saveButton());
+    await expectToast('请填写工时！');
+    expect(saves()).toEqual([]);
+  });
+
+  test('an entry with a lock: its project and hours cannot change and it cannot be saved', async () => {
+    seedToday([{ workLoad: 6, technumid: 'T-88', projectName: '杭州亚运场馆运维保障' }]);
+    await openForm();
+    await loaded();
+    await userEvent.click(screen.getByText('杭州亚运场馆运维保障'));
+    await waitFor(() => expect(hoursField()).toHaveValue('6.0'));
+    expect(hoursField()).toHaveAttribute('readonly');
+    expect(saveButton().disabled).toBe(true);
+    await userEvent.click(screen.getAllByText('杭州亚运场馆运维保障')[0]);
+    expect(screen.queryByPlaceholderText('合同编号/项目名称/拼音简码')).toBeNull();
+    await userEvent.click(screen.getByText('新增'));
+    await waitFor(() => expect(saveButton().disabled).toBe(false));
+    expect(screen.getByText('请选择项目归属')).toBeInTheDocument();
+  });
+
+  test('a failed load shows the error alert and leaves the form with its defaults, unsaveable', async () => {
+    server.fault('/work/getAttendance', { kind: 'envelope', code: 10002, msg: '考勤数据异常' });
+    await openForm();
+    expect(await screen.findByText('考勤数据异常')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
+    expect(screen.getByText('非住宿')).toBeInTheDocument();
+    expect(hoursField()).toHaveValue('8.0');
+    expect(saveButton().disabled).toBe(true);
+  });
+});

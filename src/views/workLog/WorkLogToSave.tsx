@@ -1,0 +1,96 @@
+import './workLog.css';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { Router } from '../../router/Router';
+import type { ScreenProps } from '../../router/screen';
+import { DayHead } from './DayHead';
+import { HoursField } from './HoursField';
+import { SavedRows } from './SavedRows';
+import { useWorkLogForm } from './useWorkLogForm';
+
+const MAX_CONTENT = 400;
+
+/** "日志录入": today's attendance head and one work-log entry at a time, up to six a day. */
+export function WorkLogToSave({ prefs }: ScreenProps) {
+  const { form, entryKey, loaded, save, pickProject, pickHouse, change, loadForm, clearData } =
+    useWorkLogForm(prefs);
+  const entry = form.current;
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton color="primary" onClick={() => Router.pop()}>
+              <IonIcon slot="start" icon={chevronBack} />
+              首页
+            </IonButton>
+          </IonButtons>
+          <IonTitle>日志录入</IonTitle>
+          <IonButtons slot="end">
+            <IonButton onClick={clearData}>新增</IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <textarea
+          key={`content-${entryKey}`}
+          className="content-field"
+          rows={6}
+          maxLength={MAX_CONTENT}
+          placeholder="请填写今天的工作内容..."
+          defaultValue={entry.workLog ?? ''}
+          onChange={(event) => {
+            entry.workLog = event.target.value.slice(0, MAX_CONTENT);
+          }}
+        />
+        <IonItem lines="full" button={!form.locked} detail onClick={() => void pickProject()}>
+          <IonLabel>
+            项目归属<span className="required">*</span>
+          </IonLabel>
+          <span slot="end" className="form-value project-value">
+            {entry.projectName ?? '请选择项目归属'}
+          </span>
+        </IonItem>
+        <IonItem lines="full">
+          <IonLabel>
+            工时<span className="required">*</span>
+          </IonLabel>
+          <HoursField
+            key={`hours-${entryKey}`}
+            hours={entry.workLoad}
+            readOnly={form.locked}
+            onChange={(hours) => {
+              entry.workLoad = hours;
+            }}
+          />
+          <span slot="end">小时</span>
+        </IonItem>
+        <DayHead
+          head={form.head}
+          onEvection={(onTrip) => change(() => form.setEvection(onTrip))}
+          onStay={(stay) => change(() => form.setStay(stay))}
+          onPickHouse={() => void pickHouse()}
+        />
+        <SavedRows rows={form.rows} onTap={loadForm} />
+      </IonContent>
+      <IonFooter>
+        <IonButton expand="full" className="save-button" disabled={!loaded || form.locked} onClick={save}>
+          保存
+        </IonButton>
+      </IonFooter>
+    </IonPage>
+  );
+}

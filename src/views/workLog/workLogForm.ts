@@ -1,0 +1,121 @@
+import {
+  AttendanceVO,
+  type AttendanceWholeVO,
+  type HouseVO,
+  type ProjectVO,
+  WorkLogList,
+} from '../../model/work';
+import { sumHours } from '../../utils/number/hours';
+
+const MAX_ENTRIES = 6;
+const MAX_HOURS = 24;
+/** The status the form sends in the head and the entry. */
+const SAVED_FLAG = 12;
+
+/** What a row of the saved entries shows: the values of the last load, not of the entry being edited. */
+export interface SavedRow {
+  projectName: string;
+  workLoad: number | null;
+  projectScale: number | null;
+}
+
+/** The stay choices of the lodging sheet, in order. */
+export const stayNames: Record<number, string> = { 1: '非住宿', 2: '宿舍', 3: '宾馆' };
+
+/**
+ * The daily form's data: the head being edited, the current entry and the loaded day. The current
+ * entry may be an entry of the loaded day itself: editing it edits that entry.
+ */
+export class WorkLogForm {
+  head: AttendanceVO = AttendanceVO.create({ evection: 0, stay: 1 });
+  current: WorkLogList = WorkLogList.init(null);
+  day: AttendanceWholeVO | null = null;
+  rows: SavedRow[] = [];
+
+  get locked(): boolean {
+    return this.current.technumid !== null;
+  }
+
+  /** The day as loaded: its head, when it has one, becomes the head edited; its entries the rows. */
+  takeDay(day: AttendanceWholeVO): void {
+    this.day = day;
+    if (!day.attendanceVO) return;
+    this.head = day.attendanceVO;
+    if (day.workLogList && day.workLogList.length > 0) {
+      this.rows = day.workLogList.map((entry) => ({
+        projectName: entry?.projectName ?? '',
+        workLoad: entry?.workLoad ?? null,
+        projectScale: entry?.projectScale ?? null,
+      }));
+    }
+  }
+
+  /** Edits the loaded entry at `index`. */
+  loadForm(index: number): void {
+    const entry = this.day?.workLogList?.[index];
+    if (entry) this.current = entry;
+  }
+
+  /** "新增": a new entry of the head. */
+  clearData(): void {
+    this.current = WorkLogList.init(this.head.id);
+  }
+
+  setProject(project: ProjectVO | undefined): void {
+    if (!project) return;
+    Object.assign(this.current, {
+      projectId: project.projectId,
+      projectName: project.projectName,
+      projectDept: project.area,
+      projectDeptName: project.areaText,
+      projectType: project.flag,
+    });
+  }
+
+  setHouse(house: HouseVO | undefined): void {
+    if (!house) return;
+    this.head.rentId = house.id;
+    this.head.rentName = house.name;
+  }
+
+  /** A lodging choice always clears the dormitory, also when "宿舍" is chosen again. */
+  setStay(stay: number): void {
+    Object.assign(this.head, { stay, rentId: null, rentName: null });
+  }
+
+  setEvection(onTrip: boolean): void {
+    this.head.evection = onTrip ? 1 : 0;
+  }
+
+  /** The first rule the entry breaks, as its message; null when it may be saved. */
+  check(): string | null {
+    const { current, head } = this;
+    const saved = (this.day?.workLogList ?? []).filter((entry) => entry !== null);
+    if ((current.workLog ?? '').trim() === '') return '请填写日志内容！';
+    if (current.workLoad === null) return '请填写工时！';
+    if (head.stay === null) return '请选择住宿情况！';
+    if (head.stay === 2 && head.rentId === null) return '请选择宿舍！';
+    if (current.projectId === null) return '请选择归属项目！';
+    // Only a new entry is refused: the six saved ones stay correctable.
+    const isSaved = saved.some((entry) => entry.id === current.id && current.id !== null);
+    if (saved.length >= MAX_ENTRIES && !isSaved) return '最多录入六条日志';
+    if (current.workLoad > MAX_HOURS) return '工时不得超过24小时';
+    const others = saved.filter((entry) => entry.id !== current.id).map((entry) => entry.workLoad ?? 0);
+    if (this.day?.workLogList && sumHours([...others, current.workLoad]) > MAX_HOURS)
+      return '总工时不能超过24小时';
+    return null;
+  }
+
+  /** The save's body: the head and only the current entry, marked as the form saves them. */
+  saveRequest(): { attendanceVO: Record<string, unknown>; workLogList: Record<string, unknown>[] } {
+    this.head.flag = SAVED_FLAG;
+    this.current.flag = SAVED_FLAG;
+    this.current.sourceType = 0;
+    return { attendanceVO: AttendanceVO.toJson(this.head), workLogList: [WorkLogList.toJson(this.current)] };
+  }
+
+  /** The entry as the server saved it (with its id): a second save updates it. */
+  takeSaved(entry: WorkLogList): void {
+    this.current = entry;
+  }
+}
