@@ -18,8 +18,6 @@ export const routes = {
   ).returns<HouseVO>(),
   '/workLog': lazyScreen(() => import('../views/workLog/WorkLogToSave').then((m) => m.WorkLogToSave)),
   '/myLogList': lazyScreen(() => import('../views/workLog/MyLogList').then((m) => m.MyLogList)),
-  '/workLog': lazyScreen(() => import('../views/workLog/WorkLogToSave').then((m) => m.WorkLogToSave)),
-  '/myLogList': lazyScreen(() => import('../views/workLog/MyLogList').then((m) => m.MyLogList)),
   '/signin': lazyScreen(() =>
     import('../views/signIn/AttendanceAndSignView').then((m) => m.AttendanceAndSignView),
   ),
