@@ -98,6 +98,27 @@ describe('PagedList paging', () => {
     expect(fetch.asked.map(([page]) => page)).toEqual([0, 1, 0]);
   });
 
+  test('a list that keeps its rows while refreshing replaces them with the answer', async () => {
+    const fetch = heldServer();
+    const list = new PagedList<string, string>(fetch.fetchPage, '', { keepRowsWhileRefreshing: true });
+    const first = list.refresh();
+    fetch.held[0].answer(['a0', 'a1'], 2);
+    await first;
+    const refreshed = list.refresh();
+    expect(list.snapshot().rows).toEqual(['a0', 'a1']);
+    fetch.held[1].answer(['b0'], 1);
+    await refreshed;
+    expect(list.snapshot()).toMatchObject({ rows: ['b0'], page: 1 });
+
+    const failed = list.refresh();
+    fetch.held[2].fail();
+    await failed;
+    const retried = list.retry();
+    fetch.held[3].answer(['c0'], 1);
+    await retried;
+    expect(list.snapshot().rows).toEqual(['c0']);
+  });
+
   test('a search asks its pages with its own query, also on later pull-ups', async () => {
     const fetch = server(30, 10);
     const list = listOf(fetch);

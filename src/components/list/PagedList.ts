@@ -16,6 +16,11 @@ export interface PagedListOptions {
   loadFailure?: 'footer' | 'panel';
   /** The wait after the first answer before the list is shown. */
   firstDelayMs?: number;
+  /**
+   * Whether a refresh keeps the rows on screen until its answer replaces them, instead of emptying
+   * them before it asks.
+   */
+  keepRowsWhileRefreshing?: boolean;
 }
 
 /** The outcome that decides between the list and the load-failed panel. */
@@ -46,6 +51,9 @@ export class PagedList<Row, Q = undefined> {
   private readonly firstPage: number;
   private readonly loadFailure: 'footer' | 'panel';
   private readonly firstDelayMs: number;
+  private readonly keepRowsWhileRefreshing: boolean;
+  /** The generation of a refresh whose answer replaces the rows still shown. */
+  private replacing: number | null = null;
   private query: Q;
   /** Bumped by every refresh, retry and close: answers of an older generation are dropped. */
   private generation = 0;
@@ -63,6 +71,7 @@ export class PagedList<Row, Q = undefined> {
     this.firstPage = options.firstPage ?? 0;
     this.loadFailure = options.loadFailure ?? 'footer';
     this.firstDelayMs = options.firstDelayMs ?? 0;
+    this.keepRowsWhileRefreshing = options.keepRowsWhileRefreshing ?? false;
     this.query = initialQuery;
     this.state = {
       loading: false,
@@ -98,10 +107,13 @@ export class PagedList<Row, Q = undefined> {
     return this.refresh();
   }
 
-  /** Pull-down: the rows are emptied and the first page asked. */
+  /** Pull-down: the rows are emptied (or held until the answer replaces them) and the first page asked. */
   refresh(): Promise<RefreshOutcome> {
-    this.set({ rows: [], page: this.firstPage, footer: 'idle', loading: false });
-    return this.askPage(++this.generation);
+    const generation = ++this.generation;
+    if (this.keepRowsWhileRefreshing) this.replacing = generation;
+    else this.set({ rows: [] });
+    this.set({ page: this.firstPage, footer: 'idle', loading: false });
+    return this.askPage(generation);
   }
 
   /** The load-failed panel's retry: the spinner while the current page is asked again. */
@@ -143,20 +155,28 @@ export class PagedList<Row, Q = undefined> {
     try {
       const answer = await this.fetchPage(this.state.page, this.query);
       if (generation !== this.generation) return 'dropped';
-      this.take(answer);
+      this.take(answer, this.replaced(this.state.rows).rows);
       return 'done';
     } catch (error) {
       if (generation !== this.generation) return 'dropped';
-      // The rows, total and page stay as they were; the retry asks the same page.
-      this.set({ result: { kind: 'failed', error } });
+      // The total and page stay as they were and the retry asks the same page; rows a refresh kept
+      // on screen are gone, as if it had emptied them.
+      this.set({ result: { kind: 'failed', error }, ...this.replaced(this.state.rows) });
       return 'failed';
     } finally {
       if (this.busy === generation) this.busy = null;
     }
   }
 
-  private take(answer: PageAnswer<Row>): void {
-    const rows = [...this.state.rows, ...answer.rows];
+  /** The rows a page is added to: none when it answers a refresh that kept the old rows shown. */
+  private replaced(rows: readonly Row[]): { rows: readonly Row[] } {
+    const replacing = this.replacing === this.generation;
+    this.replacing = null;
+    return { rows: replacing ? [] : rows };
+  }
+
+  private take(answer: PageAnswer<Row>, before: readonly Row[] = this.state.rows): void {
+    const rows = [...before, ...answer.rows];
     const noMore = answer.rows.length === 0 || rows.length >= answer.total;
     this.set({
       rows,

@@ -23,6 +23,7 @@ export function MyLogList({ prefs }: ScreenProps) {
     query: undefined,
     loadOnOpen: true,
     firstDelayMs: FIRST_DELAY_MS,
+    keepRowsWhileRefreshing: true,
   });
 
   return (
