@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { type StandInServer, startStandInServer } from '../../../server/testing';
@@ -55,6 +55,23 @@ describe('the attendance frame', () => {
     await userEvent.click(screen.getByRole('tab', { name: '考勤' }));
     expect(await screen.findAllByText('上午')).not.toHaveLength(0);
     expect(screen.queryByText('上班打卡')).toBeNull();
+  });
+
+  test('a swipe turns the tab, except one that starts on the map, which pans the map', async () => {
+    await openFrame('2');
+    await screen.findByText('上班打卡', undefined, { timeout: 3000 });
+    const swipe = (from: Element, dx: number) => {
+      fireEvent.touchStart(from, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchEnd(from, { changedTouches: [{ clientX: 200 + dx, clientY: 310 }] });
+    };
+    const chosenTab = () => screen.getByRole('tab', { selected: true }).textContent;
+
+    swipe(document.querySelector('.map-view') as Element, -120);
+    expect(chosenTab()).toBe('签到');
+    swipe(screen.getByText('上班打卡'), -120);
+    await waitFor(() => expect(chosenTab()).toBe('考勤'));
+    swipe(document.querySelector('.attendance-pages') as Element, 120);
+    await waitFor(() => expect(chosenTab()).toBe('签到'));
   });
 
   test.each(['1', 'null', '3', null])('the flag %j gets the month view alone', async (flag) => {
