@@ -1,4 +1,5 @@
 import type { AttendanceDayJson } from './attendance';
+import { type AuditData, seedAudit } from './audit';
 import { seedDirector } from './director';
 import type { DeviceLogin } from './logon';
 import { type NeedDoCounts, seedNeedDoCounts } from './needDo';
@@ -26,6 +27,8 @@ export interface SeedData {
   attendance: Map<string, AttendanceDayJson[]>;
   /** Projects, dormitories, and the staff's attendance heads with their work logs. */
   work: WorkData;
+  /** Who audits whom, other staff's logs awaiting audit, and the decisions recorded. */
+  audit: AuditData;
 }
 
 /** A fresh copy of the demo data: nothing a test changes survives a reset. */
@@ -39,5 +42,6 @@ export function seedData(): SeedData {
     news: seedNews(),
     attendance: new Map(),
     work: seedWork(),
+    audit: seedAudit(),
   };
 }

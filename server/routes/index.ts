@@ -3,6 +3,7 @@ import { homeRoutes } from './home';
 import { logonRoutes } from './logon';
 import type { RouteModule } from './module';
 import { usageLogRoutes } from './usageLog';
+import { verifyLogsRoutes } from './verifyLogs';
 import { workRoutes } from './work';
 
 /** Every subsystem's routes; a new subsystem adds its module here. */
@@ -12,4 +13,5 @@ export const routeModules: readonly RouteModule[] = [
   homeRoutes,
   attendanceRoutes,
   workRoutes,
+  verifyLogsRoutes,
 ];
