@@ -1,7 +1,7 @@
 import './LoginPage.css';
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
-import { type FormEvent, useState } from 'react';
+import { useState } from 'react';
 import type { ScreenProps } from '../../router/screen';
 import { AgreementDialog, AgreementLinks } from './AgreementDialog';
 import { PICTURE_CODE_FROM, useLogin } from './useLogin';
@@ -21,8 +21,7 @@ export function LoginPage({ prefs }: ScreenProps) {
 
   const withCode = login.failCount >= PICTURE_CODE_FROM;
   const locked = login.lockMinutes > 0;
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
+  const submit = () => {
     if (!locked) void login.doLogin({ uid, password, code: withCode ? code : '' });
   };
 
@@ -34,7 +33,7 @@ export function LoginPage({ prefs }: ScreenProps) {
         <div className="login-header" style={{ backgroundImage: `url(${images}/build.png)` }}>
           <img className="login-logo" src={`${images}/logo2.png`} alt="启澜协同" />
         </div>
-        <form className="login-card" onSubmit={submit}>
+        <div className="login-card">
           <div className="login-field">
             <IonIcon icon={personOutline} />
             <input value={uid} placeholder="请输入工号" onChange={(event) => setUid(event.target.value)} />
@@ -74,14 +73,14 @@ export function LoginPage({ prefs }: ScreenProps) {
           )}
           <div className="login-submit">
             {login.showButton ? (
-              <IonButton type="submit" expand="block" shape="round" disabled={locked}>
+              <IonButton expand="block" shape="round" disabled={locked} onClick={submit}>
                 <span className="login-button-text">{locked ? login.lockText : '登  录'}</span>
               </IonButton>
             ) : (
               <IonSpinner name="crescent" aria-label="登录中" />
             )}
           </div>
-        </form>
+        </div>
         <div className="login-agreements">
           查阅
           <AgreementLinks onReturn={clearFocus} />

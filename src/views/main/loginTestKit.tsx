@@ -1,0 +1,42 @@
+import { screen } from '@testing-library/react';
+import type { StandInServer } from '../../../server/testing';
+import { memoryBackend, Preferences, type StoredValue } from '../../platform/store/Preferences';
+import { renderAppAt } from '../../router/renderAppAt';
+import { HttpUtil } from '../../utils/http/HttpUtil';
+
+export async function openStoreWith(stored: Record<string, StoredValue>) {
+  const backend = memoryBackend(stored);
+  const prefs = await Preferences.open(backend);
+  HttpUtil.preferences = prefs;
+  return { prefs, backend };
+}
+
+/** The login screen over a store holding `stored` (by default only the accepted agreement). */
+export async function openLogin(stored: Record<string, StoredValue> = { agreement: true }) {
+  const store = await openStoreWith(stored);
+  const { unmount } = await renderAppAt('/login', { prefs: store.prefs });
+  await screen.findByPlaceholderText('请输入工号');
+  return { ...store, unmount };
+}
+
+export function requestsTo(server: StandInServer, path: string) {
+  return server.requests().filter((request) => request.path === path);
+}
+
+export const loginButton = () => document.querySelector('.login-submit ion-button') as HTMLElement | null;
+
+export function toastText(): string {
+  return [...document.querySelectorAll('ion-toast')]
+    .map((toast) => toast.shadowRoot?.textContent ?? '')
+    .join('');
+}
+
+/** Dismisses what a test left open, so no overlay's back-key block outlives it. */
+export async function closeOverlays(): Promise<void> {
+  for (const overlay of document.querySelectorAll<HTMLIonAlertElement | HTMLIonToastElement>(
+    'ion-alert, ion-toast',
+  )) {
+    await overlay.dismiss();
+    overlay.remove();
+  }
+}
