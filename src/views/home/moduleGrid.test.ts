@@ -2,7 +2,12 @@
 import { describe, expect, test } from 'vitest';
 import { badgeCount, gridHeight, menuGroups } from './moduleGrid';
 
-const tile = (id: number, object: string) => ({ id, name: `模块${id}`, icon: `static/images/menu/${id}.png`, object });
+const tile = (id: number, object: string) => ({
+  id,
+  name: `模块${id}`,
+  icon: `static/images/menu/${id}.png`,
+  object,
+});
 const group = (id: number, sort: number, child: unknown[]) => ({
   auth: [],
   child,

@@ -1,0 +1,205 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { Fault } from '../../../server/faults';
+import { type StandInServer, startStandInServer } from '../../../server/testing';
+import { pagesOnStack, renderAppAt } from '../../router/renderAppAt';
+import { MAIN_FRAME } from '../../router/routes';
+import { HttpUtil } from '../../utils/http/HttpUtil';
+import { closeOverlays, openStoreWith, requestsTo } from '../main/loginTestKit';
+import type { FakeDevice } from '../main/platformFakes';
+
+const device = vi.hoisted(() => ({}) as FakeDevice);
+vi.mock('../../platform/device', async () =>
+  (await import('../main/platformFakes')).platformMocks.device(device),
+);
+vi.mock('../../platform/app', async () => (await import('../main/platformFakes')).platformMocks.app(device));
+
+let server: StandInServer;
+const originalBaseUrl = HttpUtil.baseUrl;
+
+beforeAll(async () => {
+  server = await startStandInServer();
+  HttpUtil.baseUrl = server.url;
+});
+afterAll(async () => {
+  HttpUtil.baseUrl = originalBaseUrl;
+  HttpUtil.preferences = null;
+  await server.close();
+});
+beforeEach(async () => {
+  server.reset();
+  Object.assign(device, (await import('../main/platformFakes')).fakeDevice());
+});
+afterEach(async () => {
+  await closeOverlays();
+  for (const layer of document.querySelectorAll('.download-layer')) layer.remove();
+});
+
+/** The main frame as a start with the stored login of `personId` opens it. */
+async function openHome(personId: string, from = 'main') {
+  const store = await openStoreWith({
+    agreement: true,
+    token: server.issueToken(personId),
+    userinfo: JSON.stringify({ personId }),
+    id: personId,
+  });
+  await renderAppAt(MAIN_FRAME, { prefs: store.prefs, args: { from } });
+  return store;
+}
+
+const tiles = () => [...document.querySelectorAll('.module-tile')];
+const refreshed = () => waitFor(() => expect(tiles().length).toBeGreaterThan(0));
+const paths = () => server.requests().map((request) => request.path);
+const alertText = () => document.querySelector('ion-alert')?.textContent ?? '';
+const badgeOf = (name: string) =>
+  tiles()
+    .find((tile) => tile.textContent?.endsWith(name))
+    ?.querySelector('.module-badge')?.textContent ?? null;
+
+describe('the refresh on opening', () => {
+  test.each([
+    ['main', ['/news/getHomeNews', '/logon/autoLogin', '/appDownload/checkVersion']],
+    ['login', ['/news/getHomeNews', '/logon/autoLogin']],
+  ])(
+    'from "%s": news, silent re-login, then the version check only after a stored start',
+    async (from, order) => {
+      await openHome('1001', from);
+      await refreshed();
+      expect(paths().filter((path) => path !== '/needdo/needdocount')).toEqual(order);
+      expect(paths()).toContain('/needdo/needdocount');
+    },
+  );
+
+  test('shows the two newest news and the granted modules in their groups', async () => {
+    await openHome('2001');
+    await refreshed();
+    expect(screen.getByText('关于2027年元旦放假安排的通知')).toBeInTheDocument();
+    expect(document.querySelectorAll('.news-ticker-item')).toHaveLength(2);
+    expect([...document.querySelectorAll('.module-group-name')].map((name) => name.textContent)).toEqual([
+      '考勤日志',
+      '审核管理',
+    ]);
+    expect(badgeOf('项目日志审核')).toBe('3');
+    expect(badgeOf('日志审核')).toBeNull();
+  });
+
+  test('a store left without a menu shows an empty grid', async () => {
+    server.fault('/logon/autoLogin', { kind: 'envelope', code: 10010, msg: '停用' });
+    await openHome('1001', 'login');
+    await waitFor(() => expect(requestsTo(server, '/logon/autoLogin')).toHaveLength(1));
+    await waitFor(() => expect(document.querySelector('.module-grid-empty')).not.toBeNull());
+    expect(tiles()).toHaveLength(0);
+  });
+
+  test('failing counts change nothing and say nothing', async () => {
+    server.fault('/needdo/needdocount', { kind: 'status', status: 500 });
+    await openHome('2001');
+    await refreshed();
+    expect(badgeOf('项目日志审核')).toBeNull();
+    expect(document.querySelector('ion-alert')).toBeNull();
+  });
+});
+
+describe('the news ticker', () => {
+  const news = (type: number, title: string) => ({
+    company: 1,
+    context: '',
+    displaydate: '2026-12-01',
+    id: type * 10,
+    system: '',
+    title,
+    top: 1,
+    type,
+    dept: '',
+    person: '',
+    icon: '',
+  });
+
+  test.each([
+    [
+      [news(0, '新闻'), news(1, '通知'), news(3, '系统')],
+      ['新闻', '通知'],
+      [null, 'tzgg.png'],
+    ],
+    [[news(3, '系统')], ['系统'], ['xtgg.png']],
+    [[], [], []],
+  ])('shows at most the first two records, each with its picture', async (records, titles, pictures) => {
+    server.fault('/news/getHomeNews', { kind: 'body', body: records });
+    await openHome('1001', 'login');
+    await refreshed();
+    const rows = [...document.querySelectorAll('.news-row')];
+    expect(rows.map((row) => row.querySelector('.news-row-title')?.textContent)).toEqual(titles);
+    expect(
+      rows.map((row) => row.querySelector('img')?.getAttribute('src')?.split('/').at(-1) ?? null),
+    ).toEqual(pictures);
+  });
+
+  test('a body that is no list leaves the ticker empty without a message', async () => {
+    server.fault('/news/getHomeNews', { kind: 'body', body: { title: '不是列表' } });
+    await openHome('1001', 'login');
+    await refreshed();
+    expect(document.querySelector('.news-ticker')).toBeNull();
+    expect(document.querySelector('ion-alert')).toBeNull();
+  });
+});
+
+describe('a failing refresh', () => {
+  test.each<[string, string, Fault, string]>([
+    [
+      'news with an unreadable record',
+      '/news/getHomeNews',
+      { kind: 'body', body: [{ title: 5 }] },
+      '请求异常',
+    ],
+    [
+      'the version check',
+      '/appDownload/checkVersion',
+      { kind: 'status', status: 503 },
+      '网络连接超时,请检查网络',
+    ],
+  ])('%s shows the error and keeps the frame', async (_, path, fault, text) => {
+    server.fault(path, fault);
+    await openHome('1001');
+    await waitFor(() => expect(alertText()).toContain(text));
+    expect(pagesOnStack()).toHaveLength(1);
+    expect(pagesOnStack()[0]).toContain('首页');
+  });
+
+  test('an expired login leads back to the login screen with only the agreement kept', async () => {
+    server.fault('/news/getHomeNews', { kind: 'envelope', code: 10003, msg: '登录已失效，请重新登录' });
+    const { prefs } = await openHome('1001');
+    await waitFor(() => expect(alertText()).toContain('登录已失效，请重新登录'));
+    await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await screen.findByPlaceholderText('请输入工号');
+    expect(prefs.keys()).toEqual(['agreement']);
+  });
+});
+
+describe('a module tile', () => {
+  test('opens its page, reports the use, and refetches the counts into the home grid on return', async () => {
+    await openHome('4001');
+    await refreshed();
+    expect(badgeOf('项目日志审核')).toBe('1');
+    server.state.data.needDoCounts['4001'] = { projectLogNeedAuditCount: 7, clueNeedAuditCount: 0 };
+
+    await userEvent.click(tiles().find((tile) => tile.textContent?.endsWith('版本更新')) as Element);
+    await waitFor(() => expect(pagesOnStack()).toHaveLength(2));
+    await waitFor(() => expect(server.state.data.usageLog).toEqual([{ menuId: 1508, userId: '4001' }]));
+    await userEvent.click(screen.getByRole('button', { name: '下次再说' }));
+
+    await waitFor(() => expect(badgeOf('项目日志审核')).toBe('7'));
+    expect(badgeOf('线索审核')).toBeNull();
+    expect(pagesOnStack()).toHaveLength(1);
+  });
+
+  test('naming no route of the app opens nothing and reports nothing', async () => {
+    const director = server.state.data.staff.find((staff) => staff.user.personId === '4001');
+    director?.menu.child[0].child.push({ id: 9999, name: '未知模块', icon: '', object: '/nowhere' });
+    await openHome('4001');
+    await refreshed();
+    await userEvent.click(tiles().find((tile) => tile.textContent?.endsWith('未知模块')) as Element);
+    expect(pagesOnStack()).toHaveLength(1);
+    expect(paths()).not.toContain('/log/countUsageLog');
+  });
+});

@@ -1,0 +1,110 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { type StandInServer, startStandInServer } from '../../../server/testing';
+import { HttpUtil } from '../../utils/http/HttpUtil';
+import { openUpdateDialog } from '../download/openUpdateDialog';
+import { CheckLoginAndUpdate } from './CheckLoginAndUpdate';
+import { openStoreWith } from './loginTestKit';
+import type { FakeDevice } from './platformFakes';
+
+const device = vi.hoisted(() => ({}) as FakeDevice);
+vi.mock('../../platform/device', async () => (await import('./platformFakes')).platformMocks.device(device));
+vi.mock('../../platform/app', async () => (await import('./platformFakes')).platformMocks.app(device));
+vi.mock('../download/openUpdateDialog', () => ({
+  openUpdateDialog: vi.fn(() => new Promise(() => undefined)),
+}));
+
+let server: StandInServer;
+const originalBaseUrl = HttpUtil.baseUrl;
+
+beforeAll(async () => {
+  server = await startStandInServer();
+  HttpUtil.baseUrl = server.url;
+});
+afterAll(async () => {
+  HttpUtil.baseUrl = originalBaseUrl;
+  HttpUtil.preferences = null;
+  await server.close();
+});
+beforeEach(async () => {
+  server.reset();
+  vi.clearAllMocks();
+  Object.assign(device, (await import('./platformFakes')).fakeDevice());
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('checkLogin', () => {
+  test('renews the stored login with what the server grants', async () => {
+    const { prefs } = await openStoreWith({ token: server.issueToken('2001'), attendFlag: '2' });
+    await new CheckLoginAndUpdate(prefs).checkLogin();
+    expect(prefs.getString('token')).toMatch(/^[0-9a-f]{32}$/);
+    expect(JSON.parse(prefs.getString('userinfo') ?? '').personId).toBe('2001');
+    expect(JSON.parse(prefs.getString('menuinfo') ?? '').child).toHaveLength(2);
+    expect(prefs.getString('attendFlag')).toBe('1');
+    expect(prefs.getString('uuid')).toBe('device-1');
+  });
+
+  test('stores the device id before the request, and rejects with an expired login, changing nothing else', async () => {
+    const { prefs } = await openStoreWith({ token: 'expired', userinfo: '{"personId":"1001"}' });
+    await expect(new CheckLoginAndUpdate(prefs).checkLogin()).rejects.toMatchObject({ code: 10003 });
+    expect(prefs.getString('uuid')).toBe('device-1');
+    expect([prefs.getString('token'), prefs.getString('userinfo')]).toEqual([
+      'expired',
+      '{"personId":"1001"}',
+    ]);
+  });
+
+  test('an answer with another completing code stores nothing', async () => {
+    server.fault('/logon/autoLogin', { kind: 'envelope', code: 10010, msg: '账号已停用' });
+    const { prefs } = await openStoreWith({ token: 't' });
+    await new CheckLoginAndUpdate(prefs).checkLogin();
+    expect(prefs.keys().sort()).toEqual(['token', 'uuid']);
+  });
+});
+
+describe('checkUpdate', () => {
+  const release = (version: string, upgrade = 0) => {
+    server.state.data.versions.android = { version, upgrade, remark: '说明' };
+    server.state.data.versions.ios = { version, upgrade, remark: '说明' };
+  };
+
+  test.each([
+    ['android', 'android'],
+    ['ios', 'ios'],
+    ['web', 'ios'],
+  ] as const)('on %s sends the installed version and the platform %s', async (platform, sent) => {
+    device.platform = platform;
+    const { prefs } = await openStoreWith({});
+    await new CheckLoginAndUpdate(prefs).checkUpdate();
+    const [request] = server.requests().filter((r) => r.path === '/appDownload/checkVersion');
+    expect(request.params).toEqual({ version: '1.0.0', platform: sent });
+  });
+
+  test('opens no dialog for the installed version, the dialog for another', async () => {
+    const { prefs } = await openStoreWith({});
+    await new CheckLoginAndUpdate(prefs).checkUpdate();
+    expect(openUpdateDialog).not.toHaveBeenCalled();
+    release('1.1.0', 1);
+    await new CheckLoginAndUpdate(prefs).checkUpdate();
+    expect(openUpdateDialog).toHaveBeenCalledWith(
+      expect.objectContaining({ currentVersion: '1.0.0', lastestVersion: '1.1.0', upgrade: 1 }),
+    );
+  });
+
+  test.each([
+    ['no body', { kind: 'body', body: null } as const],
+    ['a body of the wrong type', { kind: 'body', body: { lastestVersion: 2 } } as const],
+    ['an HTTP error', { kind: 'status', status: 500 } as const],
+  ])('rejects with %s and opens nothing', async (_, fault) => {
+    server.fault('/appDownload/checkVersion', fault);
+    const { prefs } = await openStoreWith({});
+    await expect(new CheckLoginAndUpdate(prefs).checkUpdate()).rejects.toBeDefined();
+    expect(openUpdateDialog).not.toHaveBeenCalled();
+  });
+
+  test('an empty answer ends it without a dialog', async () => {
+    server.fault('/appDownload/checkVersion', { kind: 'empty' });
+    const { prefs } = await openStoreWith({});
+    await expect(new CheckLoginAndUpdate(prefs).checkUpdate()).resolves.toBeUndefined();
+    expect(openUpdateDialog).not.toHaveBeenCalled();
+  });
+});
