@@ -18,6 +18,7 @@ export const routes = {
   ).returns<HouseVO>(),
   '/workLog': lazyScreen(() => import('../views/workLog/WorkLogToSave').then((m) => m.WorkLogToSave)),
   '/myLogList': lazyScreen(() => import('../views/workLog/MyLogList').then((m) => m.MyLogList)),
+  '/logAudit': lazyScreen(() => import('../views/workLog/audit/LogAudit').then((m) => m.LogAudit)),
   '/signin': lazyScreen(() =>
     import('../views/signIn/AttendanceAndSignView').then((m) => m.AttendanceAndSignView),
   ),

@@ -1,0 +1,128 @@
+import './logAudit.css';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { showToast } from '../../../components/feedback/showToast';
+import { withProgress } from '../../../components/feedback/withProgress';
+import { PagedListBody } from '../../../components/list/PagedListBody';
+import { usePagedList } from '../../../components/list/usePagedList';
+import { useWatermark } from '../../../components/watarMark/useWatermark';
+import type { LogVerifyVO } from '../../../model/work';
+import { Router } from '../../../router/Router';
+import type { ScreenProps } from '../../../router/screen';
+import { readStoredUser } from '../../../utils/storedUser';
+import { failureText } from '../../failLoad/failure';
+import { AuditRow } from './AuditRow';
+import { AuditSearchBar } from './AuditSearchBar';
+import { loadAuditPage, verifyWorkLogs } from './auditRequests';
+import { AuditActionBar, SelectAllBar } from './EditBars';
+import { useAuditMarks } from './useAuditMarks';
+import { useLogCheckDialog } from './useLogCheckDialog';
+
+const FIRST_DELAY_MS = 240;
+
+/** "日志审核": the logs awaiting the user's audit, ten a page, audited one by one or many at once. */
+export function LogAudit({ prefs }: ScreenProps) {
+  useWatermark(prefs);
+  const [text, setText] = useState('');
+  const paged = usePagedList<LogVerifyVO, string>({
+    fetchPage: (page, content) => loadAuditPage(auditor(), content, page),
+    query: '',
+    loadOnOpen: true,
+    firstDelayMs: FIRST_DELAY_MS,
+    loadFailure: 'panel',
+  });
+  const marks = useAuditMarks();
+  const checkDialog = useLogCheckDialog();
+  const sending = useRef(false);
+  const { rows } = paged;
+
+  function auditor(): string | null {
+    return readStoredUser(prefs)?.personId ?? null;
+  }
+
+  const loadSearchList = (content = text) => void paged.list.search(content.trim());
+
+  const auditOne = async (row: LogVerifyVO) => {
+    marks.setOpened(row);
+    const result = await checkDialog.open({ type: 'radio', verifyVO: { ...row, verifier: auditor() } });
+    marks.setOpened(null);
+    // Left by the system back is a cancel, as "取消" is: only a recorded decision reloads.
+    if (result === 1) void paged.list.start();
+  };
+
+  /** The ticked logs with the authors' hours, as the auditor decides on them all. */
+  const tickedAs = (verifyFlag: 1 | -1): LogVerifyVO[] =>
+    marks.ticked(rows).map((row) => ({ ...row, verifyHours: row.workLoad, verifier: auditor(), verifyFlag }));
+
+  const afterBatch = () => {
+    marks.endEditing();
+    loadSearchList();
+  };
+
+  const agreeLogs = async () => {
+    const logs = tickedAs(1);
+    if (logs.length === 0 || sending.current) return;
+    sending.current = true;
+    try {
+      await withProgress('正在审核...', () => verifyWorkLogs(logs));
+    } catch (error) {
+      void showToast(`审核失败：${failureText(error)}`);
+      return;
+    } finally {
+      sending.current = false;
+    }
+    void showToast('审核成功');
+    afterBatch();
+  };
+
+  const disagreeLogs = async () => {
+    const logs = tickedAs(-1);
+    if (logs.length === 0) return;
+    if ((await checkDialog.open({ type: 'muti', logList: logs })) === 1) afterBatch();
+  };
+
+  return (
+    <IonPage className="log-audit">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton color="primary" onClick={() => Router.pop()}>
+              <IonIcon slot="start" icon={chevronBack} />
+              首页
+            </IonButton>
+          </IonButtons>
+          <IonTitle>日志审核</IonTitle>
+          <IonButtons slot="end">
+            <IonButton onClick={() => marks.editOrCancel(rows)}>{marks.editing ? '取消' : '编辑'}</IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <AuditSearchBar text={text} onText={setText} onSearch={loadSearchList} />
+      {marks.editing && (
+        <SelectAllBar value={marks.allSelected} onChanged={(value) => marks.selectAll(value, rows)} />
+      )}
+      <PagedListBody paged={paged} prefs={prefs}>
+        {(shown) =>
+          shown.map((row, index) => (
+            <AuditRow
+              key={row.workLogId ?? `at-${index}`}
+              log={row}
+              editing={marks.editing}
+              checked={marks.isChecked(row)}
+              expanded={marks.isExpanded(row)}
+              opened={marks.isOpened(row)}
+              onTick={(value) => marks.tick(row, value)}
+              onOpen={() => void auditOne(row)}
+              onFlipExpanded={() => marks.flipExpanded(row)}
+            />
+          ))
+        }
+      </PagedListBody>
+      {marks.editing && (
+        <AuditActionBar onDisagree={() => void disagreeLogs()} onAgree={() => void agreeLogs()} />
+      )}
+      {checkDialog.dialog}
+    </IonPage>
+  );
+}
