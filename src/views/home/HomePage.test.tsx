@@ -166,6 +166,20 @@ describe('a failing refresh', () => {
     expect(pagesOnStack()[0]).toContain('首页');
   });
 
+  test('a menu granted as unreadable text is a bad answer', async () => {
+    server.fault('/logon/autoLogin', {
+      kind: 'json',
+      json: {
+        code: 200,
+        msg: '成功',
+        body: null,
+        properties: { token: 't', userinfo: '{}', menuinfo: '{菜单' },
+      },
+    });
+    await openHome('1001');
+    await waitFor(() => expect(alertText()).toContain('请求异常'));
+  });
+
   test('an expired login leads back to the login screen with only the agreement kept', async () => {
     server.fault('/news/getHomeNews', { kind: 'envelope', code: 10003, msg: '登录已失效，请重新登录' });
     const { prefs } = await openHome('1001');

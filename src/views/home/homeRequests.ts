@@ -32,5 +32,11 @@ export async function fetchNeedDoCounts(prefs: Preferences): Promise<NeedDoCount
 /** The granted menu as stored at login, decoded; null when none is stored. */
 export function readStoredMenu(prefs: Preferences): unknown {
   const stored = prefs.getString('menuinfo');
-  return stored === null ? null : JSON.parse(stored);
+  if (stored === null) return null;
+  try {
+    return JSON.parse(stored);
+  } catch {
+    // The text is the server's, as the login received it.
+    throw HttpIOException.badAnswer();
+  }
 }

@@ -53,6 +53,14 @@ describe('checkLogin', () => {
     ]);
   });
 
+  test('a device that cannot name itself is still renewed, its stored id kept', async () => {
+    device.idFails = true;
+    const { prefs } = await openStoreWith({ token: server.issueToken('1001'), uuid: 'earlier' });
+    await new CheckLoginAndUpdate(prefs).checkLogin();
+    expect(prefs.getString('uuid')).toBe('earlier');
+    expect(JSON.parse(prefs.getString('userinfo') ?? '').personId).toBe('1001');
+  });
+
   test('an answer with another completing code stores nothing', async () => {
     server.fault('/logon/autoLogin', { kind: 'envelope', code: 10010, msg: '账号已停用' });
     const { prefs } = await openStoreWith({ token: 't' });

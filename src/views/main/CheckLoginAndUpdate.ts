@@ -18,7 +18,9 @@ export class CheckLoginAndUpdate {
 
   /** Renews the stored login by the stored token; a failed request rejects with its error. */
   async checkLogin(): Promise<void> {
-    persist(this.prefs.setString('uuid', await deviceId()));
+    // The login is renewed by its token alone: a device that cannot name itself keeps its stored id.
+    const id = await deviceId().catch(() => null);
+    if (id !== null) persist(this.prefs.setString('uuid', id));
     const answer = await HttpUtil.instance().get('/logon/autoLogin');
     if (answer?.code === 200) storeGrantedLogin(this.prefs, answer.properties);
   }
