@@ -1,0 +1,216 @@
+import type { Page } from '@playwright/test';
+import { expect, STAND_IN_URL, test } from './fixtures';
+import { resetStandIn, signIn } from './session';
+
+interface Decision {
+  workLogId: number;
+  verifyFlag: number;
+  verifyHours: number;
+  verifyRemark: string;
+  verifier: string;
+}
+
+interface LogJson {
+  workLogId: number;
+  workLoad: number;
+}
+
+/** The page on top of the navigation stack. */
+const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+const rows = (page: Page) => top(page).locator('.audit-row');
+const watermarkTexts = (page: Page) => page.locator('.watermark .watermark-text');
+const auditTile = (page: Page) => page.getByRole('button', { name: '日志审核', exact: true });
+const dialog = (page: Page) => page.getByRole('dialog', { name: '项目审核' });
+
+async function decisions(page: Page): Promise<Decision[]> {
+  return (await page.request.get(`${STAND_IN_URL}/__stand-in/auditDecisions`)).json();
+}
+
+/** The first logs the stand-in offers the manager, in list order. */
+async function offered(page: Page): Promise<LogJson[]> {
+  const stored = await page.evaluate(() => localStorage.getItem('capacitor-storage_token'));
+  const answer = await page.request.get(`${STAND_IN_URL}/verifyLogs/auditedLogs`, {
+    params: { personId: '2001', content: '', page: 0, size: 10 },
+    headers: { 'x-access-token': JSON.parse(stored ?? 'null') },
+  });
+  return (await answer.json()).body;
+}
+
+/** One press of the system back key as a phone delivers it through Ionic: the highest handler runs. */
+async function systemBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const registered: { priority: number; handler: (next: () => void) => unknown }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, handler: (next: () => void) => unknown) =>
+            registered.push({ priority, handler }),
+        },
+      }),
+    );
+    const runNext = () => {
+      const chosen = registered.reduce<(typeof registered)[number] | null>(
+        (best, entry) => (best === null || entry.priority >= best.priority ? entry : best),
+        null,
+      );
+      if (!chosen) return;
+      registered.splice(registered.indexOf(chosen), 1);
+      chosen.handler(runNext);
+    };
+    runNext();
+  });
+}
+
+async function openAudit(page: Page) {
+  await auditTile(page).click();
+  await expect(top(page).locator('ion-title')).toHaveText('日志审核');
+  await expect(rows(page)).toHaveCount(10);
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await resetStandIn(request);
+  await signIn(page, '2001');
+  await page.goto('/');
+});
+
+test('the manager agrees to two logs at once, then audits one alone with changed hours', async ({ page }) => {
+  await openAudit(page);
+  const [first, second, third] = await offered(page);
+
+  await top(page).locator('ion-button', { hasText: '编辑' }).click();
+  await expect(top(page).getByText('全选')).toBeVisible();
+  await rows(page).nth(0).getByRole('checkbox').check();
+  await rows(page).nth(1).getByRole('checkbox').check();
+  await top(page).getByRole('button', { name: '同意', exact: true }).click();
+  await expect(page.locator('ion-toast').last()).toContainText('审核成功');
+  await expect(top(page).locator('ion-button', { hasText: '编辑' })).toBeVisible();
+  await expect(top(page).getByText('全选')).toBeHidden();
+  expect(await decisions(page)).toEqual([
+    expect.objectContaining({ workLogId: first.workLogId, verifyFlag: 1, verifyHours: first.workLoad }),
+    expect.objectContaining({ workLogId: second.workLogId, verifyFlag: 1, verifyHours: second.workLoad }),
+  ]);
+
+  // Asked again, the list starts with the third log offered before.
+  await expect(rows(page)).toHaveCount(10);
+  await rows(page).nth(0).locator('.audit-row-open').click();
+  await expect(dialog(page)).toBeVisible();
+  const hours = dialog(page).getByLabel('确认工时');
+  await expect(hours).toHaveValue(`${third.workLoad.toFixed(1)}`);
+  await hours.fill('7.25');
+  await dialog(page).getByPlaceholder('请填写确认意见...').fill('下午会议不计入项目工时');
+  await dialog(page).getByRole('button', { name: '同意', exact: true }).click();
+  // Closed only once the server has answered; the list is then asked again.
+  await expect(page.locator('.log-check-barrier')).toHaveCount(0);
+  await expect(page.locator('ion-toast').last()).toContainText('审核成功');
+  await expect(rows(page)).toHaveCount(10);
+  expect((await decisions(page)).at(-1)).toMatchObject({
+    workLogId: third.workLogId,
+    verifyFlag: 1,
+    verifyHours: 7.25,
+    verifyRemark: '下午会议不计入项目工时',
+    verifier: '2001',
+  });
+});
+
+test('a batch that times out toasts the failure; sent again it is recorded once', async ({ page }) => {
+  test.setTimeout(45_000);
+  await openAudit(page);
+  const [first, second] = await offered(page);
+  await page.request.post(`${STAND_IN_URL}/__stand-in/faults`, {
+    data: { path: '/verifyLogs/verifyWorkLogs', fault: { kind: 'late', delayMs: 7000, times: 1 } },
+  });
+  await top(page).locator('ion-button', { hasText: '编辑' }).click();
+  await rows(page).nth(0).getByRole('checkbox').check();
+  await rows(page).nth(1).getByRole('checkbox').check();
+  await top(page).getByRole('button', { name: '同意', exact: true }).click();
+  await expect(page.locator('ion-loading')).toContainText('正在审核...');
+  await expect(page.locator('ion-toast').last()).toContainText('审核失败：网络连接超时,请检查网络', {
+    timeout: 10_000,
+  });
+  await expect(rows(page).nth(1).getByRole('checkbox')).toBeChecked();
+
+  // The late request still reaches the server; the same decisions sent again add nothing.
+  await expect.poll(async () => (await decisions(page)).length, { timeout: 5_000 }).toBe(2);
+  await top(page).getByRole('button', { name: '同意', exact: true }).click();
+  await expect(page.locator('ion-toast').last()).toContainText('审核成功');
+  expect((await decisions(page)).map((decision) => decision.workLogId)).toEqual([
+    first.workLogId,
+    second.workLogId,
+  ]);
+});
+
+test.describe('the watermark over the audit list', () => {
+  test('eight texts with the staff number, and a tap on one reaches the row below', async ({ page }) => {
+    await openAudit(page);
+    await expect(watermarkTexts(page)).toHaveCount(8);
+    for (const text of await watermarkTexts(page).all()) {
+      await expect(text).toHaveText('衡川数科2001');
+      await expect(text).toBeVisible();
+    }
+    const point = await page.evaluate(() => {
+      for (const text of document.querySelectorAll('.watermark-text')) {
+        const box = text.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        if (document.elementFromPoint(x, y)?.closest('.audit-row-open')) return { x, y };
+      }
+      return null;
+    });
+    expect(point, 'a watermark text over a row').not.toBeNull();
+    await page.mouse.click(point?.x ?? 0, point?.y ?? 0);
+    await expect(dialog(page)).toBeVisible();
+  });
+
+  test('it stays over the audit dialog', async ({ page }) => {
+    await openAudit(page);
+    await rows(page).nth(0).locator('.audit-row-open').click();
+    await expect(dialog(page)).toBeVisible();
+    await expect(watermarkTexts(page)).toHaveCount(8);
+    // Made to take hits for a moment, the text must be what is hit over the dialog's card.
+    const onTop = await page.evaluate(() => {
+      const card = document.querySelector('.log-check-card')?.getBoundingClientRect();
+      const layer = document.querySelector<HTMLElement>('.watermark');
+      if (!card || !layer) return null;
+      const takeHits = (value: string) => {
+        for (const element of layer.querySelectorAll<HTMLElement>('*')) element.style.pointerEvents = value;
+      };
+      takeHits('auto');
+      const hits = [...layer.querySelectorAll('.watermark-text')].filter((text) => {
+        const box = text.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        const overCard = x > card.left && x < card.right && y > card.top && y < card.bottom;
+        return overCard && document.elementFromPoint(x, y) === text;
+      }).length;
+      takeHits('');
+      return hits;
+    });
+    expect(onTop).toBeGreaterThan(0);
+  });
+
+  test('it is gone after the back button and after the system back', async ({ page }) => {
+    await openAudit(page);
+    await top(page).locator('ion-button', { hasText: '首页' }).click();
+    await expect(auditTile(page)).toBeVisible();
+    await expect(page.locator('.watermark')).toHaveCount(0);
+
+    await openAudit(page);
+    await expect(watermarkTexts(page)).toHaveCount(8);
+    await systemBack(page);
+    await expect(auditTile(page)).toBeVisible();
+    await expect(page.locator('.watermark')).toHaveCount(0);
+  });
+
+  test('the system back over the audit dialog cancels it and keeps the list and its watermark', async ({
+    page,
+  }) => {
+    await openAudit(page);
+    await rows(page).nth(0).locator('.audit-row-open').click();
+    await expect(dialog(page)).toBeVisible();
+    await systemBack(page);
+    await expect(dialog(page)).toBeHidden();
+    await expect(top(page).locator('ion-title')).toHaveText('日志审核');
+    await expect(watermarkTexts(page)).toHaveCount(8);
+    expect(await decisions(page)).toEqual([]);
+  });
+});
