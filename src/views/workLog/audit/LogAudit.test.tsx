@@ -104,7 +104,24 @@ describe('the audit list', () => {
     await userEvent.click(toolbarButton('编辑'));
     await userEvent.click(lower());
     expect(lower()).toHaveAttribute('aria-expanded', 'false');
+    await userEvent.click(rows()[0].querySelector('.audit-row-open') as HTMLElement);
     expect(dialog()).toBeNull();
+    expect(rowBox(0)).not.toBeChecked();
+  });
+
+  test('a pull-up appends the next page; one that fails shows the panel, whose retry asks that page again', async () => {
+    await openAudit();
+    server.fault('/verifyLogs/auditedLogs', { kind: 'status', status: 503 });
+    const pullUp = () =>
+      act(async () => {
+        document.querySelector('ion-infinite-scroll')?.dispatchEvent(new CustomEvent('ionInfinite'));
+      });
+    await pullUp();
+    expect(await screen.findByText('加载失败')).toBeInTheDocument();
+    server.state.faults.clear();
+    await userEvent.click(screen.getByText('重试'));
+    await waitFor(() => expect(rows()).toHaveLength(14));
+    expect(listRequests().map((request) => request.params.page)).toEqual(['0', '1', '1']);
   });
 
   test('a failed load shows the panel; 重试 brings the list', async () => {
