@@ -1,26 +1,40 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { resetStandIn, signIn } from './session';
 
-test('a fresh start in the browser opens the login screen in the app look', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.locator('ion-title', { hasText: '登录' })).toBeVisible();
-  await expect(page.locator('ion-toast')).toHaveCount(0);
-  const look = await page.evaluate(() => {
+function look(page: Page) {
+  return page.evaluate(() => {
     const root = getComputedStyle(document.documentElement);
     return {
       primary: root.getPropertyValue('--ion-color-primary').trim(),
       bodySize: getComputedStyle(document.body).fontSize,
-      toolbar: getComputedStyle(
-        document.querySelector('ion-toolbar')?.shadowRoot?.querySelector('.toolbar-background') as Element,
-      ).backgroundColor,
       page: getComputedStyle(document.body).backgroundColor,
     };
   });
-  expect(look).toEqual({
-    primary: '#1887f9',
-    bodySize: '14px',
-    toolbar: 'rgb(255, 255, 255)',
-    page: 'rgb(240, 239, 245)',
-  });
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test('a fresh start in the browser opens the login screen in the app look', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByPlaceholder('请输入工号')).toBeVisible();
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  expect(await look(page)).toEqual({ primary: '#1887f9', bodySize: '14px', page: 'rgb(240, 239, 245)' });
+});
+
+test('module pages have white navigation bars', async ({ page }) => {
+  await signIn(page, '1001');
+  await page.goto('/');
+  await page.locator('.module-tile', { hasText: '日志填报' }).click();
+  const toolbar = page.locator('.ion-page:not(.ion-page-hidden) ion-toolbar').last();
+  await expect(toolbar).toBeVisible();
+  const background = await toolbar.evaluate(
+    (bar) =>
+      getComputedStyle(bar.shadowRoot?.querySelector('.toolbar-background') as Element).backgroundColor,
+  );
+  expect(background).toBe('rgb(255, 255, 255)');
 });
 
 test('the load-failed picture is served where the panel asks for it', async ({ request }) => {

@@ -2,6 +2,9 @@ import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { StoredValue } from './platform/store/Preferences';
 
+vi.mock('./views/main/LoginPage', () => import('./test/firstScreenStubs'));
+vi.mock('./views/main/MainPage', () => import('./test/firstScreenStubs'));
+
 const device = vi.hoisted(() => ({
   steps: [] as string[],
   stored: {} as Record<string, StoredValue>,

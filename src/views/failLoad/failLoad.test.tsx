@@ -11,6 +11,9 @@ import { HttpIOException } from '../../utils/http/HttpIOException';
 import { LoadFailed } from './LoadFailed';
 import { LoginOrShowError } from './LoginOrShowError';
 
+vi.mock('../../views/main/LoginPage', () => import('../../test/firstScreenStubs'));
+vi.mock('../../views/main/MainPage', () => import('../../test/firstScreenStubs'));
+
 const signedIn = {
   token: 't-1',
   userinfo: JSON.stringify({ personId: 'E1024' }),
