@@ -46,12 +46,18 @@ async function firstPage(): Promise<SentLog[]> {
   return (await answer.json()).body;
 }
 
-async function openAudit() {
+/** The audit screen of the manager 2001, as the stand-in answers it. */
+async function renderAudit() {
   const prefs = await Preferences.open(
     memoryBackend({ token: server.issueToken('2001'), userinfo: JSON.stringify({ personId: '2001' }) }),
   );
   HttpUtil.preferences = prefs;
   await renderAppAt('/logAudit', { prefs, locales: ['zh-CN'] });
+}
+
+/** The audit screen with its first page of ten logs shown. */
+async function openAudit() {
+  await renderAudit();
   await screen.findByText('日志审核');
   await waitFor(() => expect(rows()).toHaveLength(10));
 }
@@ -124,6 +130,18 @@ describe('the audit list', () => {
     expect(listRequests().map((request) => request.params.page)).toEqual(['0', '1', '1']);
   });
 
+  test('with no logs to audit 编辑 does nothing', async () => {
+    server.fault('/verifyLogs/auditedLogs', {
+      kind: 'json',
+      json: { code: 200, msg: '成功', body: [], properties: { total: 0 } },
+    });
+    await renderAudit();
+    await waitFor(() => expect(document.querySelector('ion-refresher')).not.toBeNull());
+    await userEvent.click(toolbarButton('编辑'));
+    expect(toolbarButton('编辑')).toBeInTheDocument();
+    expect(screen.queryByText('全选')).toBeNull();
+  });
+
   test('a failed load shows the panel; 重试 brings the list', async () => {
     server.fault('/verifyLogs/auditedLogs', {
       kind: 'envelope',
@@ -131,11 +149,7 @@ describe('the audit list', () => {
       msg: '审核列表暂不可用',
       times: 1,
     });
-    const prefs = await Preferences.open(
-      memoryBackend({ token: server.issueToken('2001'), userinfo: JSON.stringify({ personId: '2001' }) }),
-    );
-    HttpUtil.preferences = prefs;
-    await renderAppAt('/logAudit', { prefs, locales: ['zh-CN'] });
+    await renderAudit();
     expect(await screen.findByText('审核列表暂不可用')).toBeInTheDocument();
     await userEvent.click(screen.getByText('重试'));
     await waitFor(() => expect(rows()).toHaveLength(10));
@@ -333,11 +347,7 @@ describe('one log in the audit dialog', () => {
   test('a log without hours starts with the field empty and is not sent until hours are given', async () => {
     const [first] = await firstPage();
     server.fault('/verifyLogs/auditedLogs', { kind: 'body', body: [{ ...first, workLoad: null }] });
-    const prefs = await Preferences.open(
-      memoryBackend({ token: server.issueToken('2001'), userinfo: JSON.stringify({ personId: '2001' }) }),
-    );
-    HttpUtil.preferences = prefs;
-    await renderAppAt('/logAudit', { prefs, locales: ['zh-CN'] });
+    await renderAudit();
     await waitFor(() => expect(rows()).toHaveLength(1));
     await openFirst();
     expect(hoursField().value).toBe('');
