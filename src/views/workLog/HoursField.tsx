@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { FilteredInput } from '../../components/form/FilteredInput';
 import { formatReal } from '../../utils/number/display';
 import { filterHours, parseHours } from '../../utils/number/hours';
 
@@ -16,33 +17,18 @@ export function HoursField({
   onChange: (hours: number | null) => void;
 }) {
   const [text, setText] = useState(() => (hours === null ? '' : formatReal(hours)));
-  const input = useRef<HTMLInputElement>(null);
-  const caret = useRef<[number, number] | null>(null);
-
-  useLayoutEffect(() => {
-    if (caret.current && input.current) input.current.setSelectionRange(...caret.current);
-    caret.current = null;
-  });
 
   return (
-    <input
-      ref={input}
+    <FilteredInput
       className="hours-input"
-      type="text"
       inputMode="decimal"
       aria-label="工时"
       value={text}
       readOnly={readOnly}
-      onChange={(event) => {
-        const target = event.target;
-        const filtered = filterHours({
-          text: target.value,
-          selectionStart: target.selectionStart ?? target.value.length,
-          selectionEnd: target.selectionEnd ?? target.value.length,
-        });
-        caret.current = [filtered.selectionStart, filtered.selectionEnd];
-        setText(filtered.text);
-        onChange(parseHours(filtered.text));
+      filter={filterHours}
+      onChange={(filtered) => {
+        setText(filtered);
+        onChange(parseHours(filtered));
       }}
     />
   );
