@@ -1,6 +1,6 @@
+import { PageHeader } from '../page/PageHeader';
 import './SearchPicker.css';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
+import { IonContent, IonPage, IonToolbar } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Preferences } from '../../platform/store/Preferences';
 import { Router } from '../../router/Router';
@@ -115,15 +115,7 @@ export function SearchPicker<Row>(props: SearchPickerProps<Row>) {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton onClick={() => Router.pop()}>
-              <IonIcon slot="start" icon={chevronBack} />
-              返回
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
+      <PageHeader>
         <IonToolbar className="picker-search-bar">
           <SearchField
             text={text}
@@ -133,7 +125,7 @@ export function SearchPicker<Row>(props: SearchPickerProps<Row>) {
             onClear={onClear}
           />
         </IonToolbar>
-      </IonHeader>
+      </PageHeader>
       {searchMode ? (
         <PagedListBody paged={paged} prefs={prefs}>
           {(rows) => rows.map(row)}

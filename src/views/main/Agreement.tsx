@@ -1,8 +1,7 @@
+import { PageHeader } from '../../components/page/PageHeader';
 import './Agreement.css';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { Router } from '../../router/Router';
 import type { ScreenProps } from '../../router/screen';
 
 export interface AgreementArgs {
@@ -39,16 +38,7 @@ export function Agreement({ args }: ScreenProps<AgreementArgs>) {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton color="primary" onClick={() => Router.pop()}>
-              <IonIcon slot="start" icon={chevronBack} />
-              返回
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader />
       <IonContent>
         <iframe className="agreement-document" title="agreement" srcDoc={html} sandbox="" />
       </IonContent>

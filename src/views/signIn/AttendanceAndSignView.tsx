@@ -1,8 +1,7 @@
+import { PageHeader } from '../../components/page/PageHeader';
 import './attendance.css';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
+import { IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { Router } from '../../router/Router';
 import type { ScreenProps } from '../../router/screen';
 import { AttendanceView } from './AttendanceView';
 import { attendanceTabs } from './attendanceTabs';
@@ -23,16 +22,7 @@ export function AttendanceAndSignView({ prefs }: ScreenProps) {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton color="primary" onClick={() => Router.pop()}>
-              <IonIcon slot="start" icon={chevronBack} />
-              返回
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader />
       <div className="attendance-tabs" role="tablist">
         {tabs.map((title, index) => (
           <button

@@ -1,10 +1,9 @@
+import { PageHeader } from '../../components/page/PageHeader';
 import './myLogList.css';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
+import { IonPage } from '@ionic/react';
 import { PagedListBody } from '../../components/list/PagedListBody';
 import { usePagedList } from '../../components/list/usePagedList';
 import type { AttendanceVO } from '../../model/work';
-import { Router } from '../../router/Router';
 import type { ScreenProps } from '../../router/screen';
 import { readStoredUser } from '../../utils/storedUser';
 import { DayLogRow } from './DayLogRow';
@@ -28,17 +27,7 @@ export function MyLogList({ prefs }: ScreenProps) {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton color="primary" onClick={() => Router.pop()}>
-              <IonIcon slot="start" icon={chevronBack} />
-              返回
-            </IonButton>
-          </IonButtons>
-          <IonTitle>我的日志</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title="我的日志" />
       <PagedListBody paged={paged} prefs={prefs} loadMore={false}>
         {(days) =>
           days.map((day, index) => (

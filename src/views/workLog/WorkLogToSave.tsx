@@ -1,19 +1,6 @@
+import { PageHeader } from '../../components/page/PageHeader';
 import './workLog.css';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
-import { Router } from '../../router/Router';
+import { IonButton, IonContent, IonFooter, IonItem, IonLabel, IonPage } from '@ionic/react';
 import type { ScreenProps } from '../../router/screen';
 import { DayHead } from './DayHead';
 import { HoursField } from './HoursField';
@@ -30,20 +17,7 @@ export function WorkLogToSave({ prefs }: ScreenProps) {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton color="primary" onClick={() => Router.pop()}>
-              <IonIcon slot="start" icon={chevronBack} />
-              首页
-            </IonButton>
-          </IonButtons>
-          <IonTitle>日志录入</IonTitle>
-          <IonButtons slot="end">
-            <IonButton onClick={clearData}>新增</IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title="日志录入" backText="首页" end={<IonButton onClick={clearData}>新增</IonButton>} />
       <IonContent>
         <textarea
           key={`content-${entryKey}`}

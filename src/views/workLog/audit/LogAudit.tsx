@@ -1,6 +1,6 @@
+import { PageHeader } from '../../../components/page/PageHeader';
 import './logAudit.css';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
+import { IonButton, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { showToast } from '../../../components/feedback/showToast';
 import { withProgress } from '../../../components/feedback/withProgress';
@@ -8,7 +8,6 @@ import { PagedListBody } from '../../../components/list/PagedListBody';
 import { usePagedList } from '../../../components/list/usePagedList';
 import { useWatermark } from '../../../components/watarMark/useWatermark';
 import type { LogVerifyVO } from '../../../model/work';
-import { Router } from '../../../router/Router';
 import type { ScreenProps } from '../../../router/screen';
 import { readStoredUser } from '../../../utils/storedUser';
 import { failureText } from '../../failLoad/failure';
@@ -84,20 +83,13 @@ export function LogAudit({ prefs }: ScreenProps) {
 
   return (
     <IonPage className="log-audit">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton color="primary" onClick={() => Router.pop()}>
-              <IonIcon slot="start" icon={chevronBack} />
-              首页
-            </IonButton>
-          </IonButtons>
-          <IonTitle>日志审核</IonTitle>
-          <IonButtons slot="end">
-            <IonButton onClick={() => marks.editOrCancel(rows)}>{marks.editing ? '取消' : '编辑'}</IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader
+        title="日志审核"
+        backText="首页"
+        end={
+          <IonButton onClick={() => marks.editOrCancel(rows)}>{marks.editing ? '取消' : '编辑'}</IonButton>
+        }
+      />
       <AuditSearchBar text={text} onText={setText} onSearch={loadSearchList} />
       {marks.editing && (
         <SelectAllBar value={marks.allSelected} onChanged={(value) => marks.selectAll(value, rows)} />
