@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { closeOverlays } from './overlays';
 
 // jsdom lacks these; Ionic's overlays and lists call them.
 if (typeof document !== 'undefined') {
@@ -22,6 +23,8 @@ if (typeof document !== 'undefined') {
   setupIonicReact({ mode: 'ios', animated: false, hardwareBackButton: true });
 }
 
-afterEach(() => {
-  if (typeof document !== 'undefined') cleanup();
+afterEach(async () => {
+  if (typeof document === 'undefined') return;
+  await closeOverlays();
+  cleanup();
 });

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { pressBackKey } from './pressBackKey';
 import { showAlert } from './showAlert';
 import { showToast } from './showToast';
@@ -19,10 +19,6 @@ function navigatorBack() {
 async function pressBack() {
   await act(() => pressBackKey());
 }
-
-afterEach(() => {
-  for (const overlay of document.querySelectorAll('ion-toast, ion-alert, ion-loading')) overlay.remove();
-});
 
 describe('showToast', () => {
   test.each([

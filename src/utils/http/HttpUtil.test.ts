@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { Fault } from '../../../server/faults';
-import { type StandInServer, startStandInServer } from '../../../server/testing';
 import { memoryBackend, Preferences } from '../../platform/store/Preferences';
+import { useStandIn } from '../../test/standIn';
 import { HttpIOException } from './HttpIOException';
 import { HttpUtil } from './HttpUtil';
 
@@ -11,25 +11,12 @@ const PWD_HASH = 'E10ADC3949BA59ABBE56E057F20F883E';
 const PATH = '/log/countUsageLog';
 const JSON_TEXT = '[{"logId":"a:1","hours":7.5,"note":"含 & = ? # 的说明"}]';
 
-let server: StandInServer;
+const server = useStandIn();
 let token: string;
 let connected: boolean;
 const http = new HttpUtil({ timeoutMs: TIMEOUT_MS, isConnected: async () => connected });
-const originalBaseUrl = HttpUtil.baseUrl;
-
-beforeAll(async () => {
-  server = await startStandInServer();
-  HttpUtil.baseUrl = server.url;
-});
-
-afterAll(async () => {
-  HttpUtil.baseUrl = originalBaseUrl;
-  HttpUtil.preferences = null;
-  await server.close();
-});
 
 beforeEach(async () => {
-  server.reset();
   connected = true;
   token = server.issueToken('1001');
   HttpUtil.preferences = await Preferences.open(memoryBackend({ token }));

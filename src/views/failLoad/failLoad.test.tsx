@@ -45,7 +45,6 @@ async function expectForcedRelogin({ prefs, backend }: Awaited<ReturnType<typeof
 
 afterEach(() => {
   WatarMarkInstance.removeAll();
-  for (const alert of document.querySelectorAll('ion-alert')) alert.remove();
 });
 
 const ordinaryFailures: [string, unknown, string][] = [

@@ -1,12 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { Fault } from '../../../server/faults';
-import { type StandInServer, startStandInServer } from '../../../server/testing';
 import { pagesOnStack, renderAppAt } from '../../router/renderAppAt';
 import { MAIN_FRAME } from '../../router/routes';
-import { HttpUtil } from '../../utils/http/HttpUtil';
-import { closeOverlays, openStoreWith, requestsTo } from '../main/loginTestKit';
+import { useStandIn } from '../../test/standIn';
+import { openStoreWith, requestsTo } from '../main/loginTestKit';
 import type { FakeDevice } from '../main/platformFakes';
 
 const device = vi.hoisted(() => ({}) as FakeDevice);
@@ -15,24 +14,12 @@ vi.mock('../../platform/device', async () =>
 );
 vi.mock('../../platform/app', async () => (await import('../main/platformFakes')).platformMocks.app(device));
 
-let server: StandInServer;
-const originalBaseUrl = HttpUtil.baseUrl;
+const server = useStandIn();
 
-beforeAll(async () => {
-  server = await startStandInServer();
-  HttpUtil.baseUrl = server.url;
-});
-afterAll(async () => {
-  HttpUtil.baseUrl = originalBaseUrl;
-  HttpUtil.preferences = null;
-  await server.close();
-});
 beforeEach(async () => {
-  server.reset();
   Object.assign(device, (await import('../main/platformFakes')).fakeDevice());
 });
-afterEach(async () => {
-  await closeOverlays();
+afterEach(() => {
   for (const layer of document.querySelectorAll('.download-layer')) layer.remove();
 });
 
@@ -204,7 +191,7 @@ describe('a module tile', () => {
 
     await waitFor(() => expect(badgeOf('项目日志审核')).toBe('7'));
     expect(badgeOf('线索审核')).toBeNull();
-    expect(pagesOnStack()).toHaveLength(1);
+    await waitFor(() => expect(pagesOnStack()).toHaveLength(1));
   });
 
   test('naming no route of the app opens nothing and reports nothing', async () => {

@@ -1,5 +1,5 @@
 import './AgreementDialog.css';
-import { useContext, useEffect } from 'react';
+import { useContext, useLayoutEffect } from 'react';
 import { exitApp } from '../../platform/app';
 import type { Preferences } from '../../platform/store/Preferences';
 import { PageContext } from '../../router/PageContext';
@@ -18,7 +18,8 @@ export interface AgreementDialogProps {
 /** The back key closes the dialog while its page is on top; a page pushed over it is left first. */
 function useBackCloses(close: () => void): void {
   const page = useContext(PageContext);
-  useEffect(() => {
+  // Listening from the commit that shows the dialog: a back press right after cannot slip past it.
+  useLayoutEffect(() => {
     const listener = (event: Event) => {
       if (page !== null && !page.isTop()) return;
       (event as CustomEvent<{ register(priority: number, run: () => void): void }>).detail.register(

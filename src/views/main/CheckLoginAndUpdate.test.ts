@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { type StandInServer, startStandInServer } from '../../../server/testing';
-import { HttpUtil } from '../../utils/http/HttpUtil';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { useStandIn } from '../../test/standIn';
 import { openUpdateDialog } from '../download/openUpdateDialog';
 import { CheckLoginAndUpdate } from './CheckLoginAndUpdate';
 import { openStoreWith } from './loginTestKit';
@@ -13,20 +12,9 @@ vi.mock('../download/openUpdateDialog', () => ({
   openUpdateDialog: vi.fn(() => new Promise(() => undefined)),
 }));
 
-let server: StandInServer;
-const originalBaseUrl = HttpUtil.baseUrl;
+const server = useStandIn();
 
-beforeAll(async () => {
-  server = await startStandInServer();
-  HttpUtil.baseUrl = server.url;
-});
-afterAll(async () => {
-  HttpUtil.baseUrl = originalBaseUrl;
-  HttpUtil.preferences = null;
-  await server.close();
-});
 beforeEach(async () => {
-  server.reset();
   vi.clearAllMocks();
   Object.assign(device, (await import('./platformFakes')).fakeDevice());
 });

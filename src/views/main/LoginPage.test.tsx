@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { type StandInServer, startStandInServer } from '../../../server/testing';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { pressBackKey } from '../../components/feedback/pressBackKey';
 import { exitApp } from '../../platform/app';
 import { pagesOnStack } from '../../router/renderAppAt';
-import { HttpUtil } from '../../utils/http/HttpUtil';
-import { closeOverlays, loginButton, openLogin, requestsTo, toastText } from './loginTestKit';
+import { closeOverlays } from '../../test/overlays';
+import { useStandIn } from '../../test/standIn';
+import { loginButton, openLogin, requestsTo, toastText } from './loginTestKit';
 import { type FakeDevice, fakeDevice } from './platformFakes';
 
 const device = vi.hoisted(() => ({}) as FakeDevice);
@@ -20,25 +20,13 @@ vi.mock('../../platform/permissions', async (original) => ({
   requestPermissions: async () => ({ locationWhenInUse: device.locationGranted ? 'granted' : 'denied' }),
 }));
 
-let server: StandInServer;
-const originalBaseUrl = HttpUtil.baseUrl;
+const server = useStandIn();
 
-beforeAll(async () => {
-  server = await startStandInServer();
-  HttpUtil.baseUrl = server.url;
-});
-afterAll(async () => {
-  HttpUtil.baseUrl = originalBaseUrl;
-  HttpUtil.preferences = null;
-  await server.close();
-});
 beforeEach(() => {
-  server.reset();
   Object.assign(device, fakeDevice());
 });
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
-  await closeOverlays();
 });
 
 function failedBefore(failures: number, lockedMinutes = 0, pictureCode: string | null = null) {
@@ -255,7 +243,7 @@ describe('the first-run agreement', () => {
     const { prefs } = await openLogin({});
     await waitFor(() => expect(dialog()).not.toBeNull());
     await act(() => pressBackKey());
-    expect(dialog()).toBeNull();
+    await waitFor(() => expect(dialog()).toBeNull());
     expect(prefs.containsKey('agreement')).toBe(false);
   });
 

@@ -30,13 +30,3 @@ export function toastText(): string {
     .map((toast) => toast.shadowRoot?.textContent ?? '')
     .join('');
 }
-
-/** Dismisses what a test left open, so no overlay's back-key block outlives it. */
-export async function closeOverlays(): Promise<void> {
-  for (const overlay of document.querySelectorAll<HTMLIonAlertElement | HTMLIonToastElement>(
-    'ion-alert, ion-toast',
-  )) {
-    await overlay.dismiss();
-    overlay.remove();
-  }
-}

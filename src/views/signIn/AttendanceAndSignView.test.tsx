@@ -1,36 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { type StandInServer, startStandInServer } from '../../../server/testing';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { simulation } from '../../platform/location/simulation';
 import { Router } from '../../router/Router';
 import { pagesOnStack, renderAppAt } from '../../router/renderAppAt';
 import { MAIN_FRAME } from '../../router/routes';
-import { HttpUtil } from '../../utils/http/HttpUtil';
-import { removeOverlays, signedInPrefs } from './signInTesting';
+import { useStandIn } from '../../test/standIn';
+import { signedInPrefs } from './signInTesting';
 
 vi.mock('../../platform/permissions', () => ({
   isGranted: (status: string) => status === 'granted',
   requestPermissions: async () => ({ locationWhenInUse: 'granted' }),
 }));
 
-let server: StandInServer;
-const originalBaseUrl = HttpUtil.baseUrl;
+const server = useStandIn();
 
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-afterAll(async () => {
-  HttpUtil.baseUrl = originalBaseUrl;
-  HttpUtil.preferences = null;
-  await server.close();
-});
 beforeEach(() => {
-  server.reset();
   simulation.reset();
 });
 afterEach(() => {
-  removeOverlays();
   vi.useRealTimers();
 });
 

@@ -1,11 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { type StandInServer, startStandInServer } from '../../../server/testing';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { simulation } from '../../platform/location/simulation';
-import { HttpUtil } from '../../utils/http/HttpUtil';
+import { useStandIn } from '../../test/standIn';
 import { SignInAMapView } from './SignInAMapView';
-import { expectToast, removeOverlays, sentPunches, signedInPrefs, toastTexts } from './signInTesting';
+import { expectToast, sentPunches, signedInPrefs, toastTexts } from './signInTesting';
 
 const permission = vi.hoisted(() => ({ status: 'granted' as string }));
 vi.mock('../../platform/permissions', () => ({
@@ -15,25 +14,14 @@ vi.mock('../../platform/permissions', () => ({
 
 const WEST_LAKE = ['浙江省杭州市西湖区文三路478号华星时代广场', '浙江省杭州市西湖区文三路477号华星科技大厦'];
 
-let server: StandInServer;
-const originalBaseUrl = HttpUtil.baseUrl;
+const server = useStandIn();
 
-beforeAll(async () => {
-  server = await startStandInServer();
-});
-afterAll(async () => {
-  HttpUtil.baseUrl = originalBaseUrl;
-  HttpUtil.preferences = null;
-  await server.close();
-});
 beforeEach(() => {
-  server.reset();
   simulation.reset();
   permission.status = 'granted';
   vi.useFakeTimers({ shouldAdvanceTime: true });
 });
 afterEach(() => {
-  removeOverlays();
   vi.useRealTimers();
 });
 

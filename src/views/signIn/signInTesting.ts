@@ -4,7 +4,7 @@ import type { StandInServer } from '../../../server/testing';
 import { memoryBackend, Preferences } from '../../platform/store/Preferences';
 import { HttpUtil } from '../../utils/http/HttpUtil';
 
-/** A store signed in as the demo member of staff 1001 with a token of `server`, and HttpUtil on it. */
+/** A store signed in as the demo member of staff 1001 with a token of `server`, published for HttpUtil. */
 export async function signedInPrefs(server: StandInServer, attendFlag: string | null = '2') {
   const prefs = await Preferences.open(
     memoryBackend({
@@ -14,7 +14,6 @@ export async function signedInPrefs(server: StandInServer, attendFlag: string | 
       ...(attendFlag === null ? {} : { attendFlag }),
     }),
   );
-  HttpUtil.baseUrl = server.url;
   HttpUtil.preferences = prefs;
   return prefs;
 }
@@ -27,10 +26,6 @@ export function toastTexts(): string[] {
 
 export async function expectToast(text: string) {
   await waitFor(() => expect(toastTexts()).toContain(text));
-}
-
-export function removeOverlays() {
-  for (const overlay of document.querySelectorAll('ion-toast, ion-alert, ion-loading')) overlay.remove();
 }
 
 /** The punches the app sent, as the server received them. */

@@ -1,35 +1,17 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { chinaDayStart } from '../../../server/data/attendance';
-import { type StandInServer, startStandInServer } from '../../../server/testing';
 import { AttendanceVO } from '../../model/work';
 import { memoryBackend, Preferences } from '../../platform/store/Preferences';
 import { renderAppAt } from '../../router/renderAppAt';
+import { useStandIn } from '../../test/standIn';
 import { HttpUtil } from '../../utils/http/HttpUtil';
 import { formatDate } from '../../utils/language/formatDate';
 import { DayLogRow } from './DayLogRow';
 
-let server: StandInServer;
-const originalBaseUrl = HttpUtil.baseUrl;
+const server = useStandIn();
 const DAY_MS = 24 * 3600_000;
-
-beforeAll(async () => {
-  server = await startStandInServer();
-  HttpUtil.baseUrl = server.url;
-});
-
-afterAll(async () => {
-  HttpUtil.baseUrl = originalBaseUrl;
-  HttpUtil.preferences = null;
-  await server.close();
-});
-
-beforeEach(() => server.reset());
-
-afterEach(() => {
-  for (const overlay of document.querySelectorAll('ion-alert')) overlay.remove();
-});
 
 async function openMyLogs() {
   const prefs = await Preferences.open(

@@ -1,34 +1,14 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { chinaDayStart } from '../../../server/data/attendance';
 import type { WorkEntryJson } from '../../../server/data/workLogs';
-import { type StandInServer, startStandInServer } from '../../../server/testing';
 import { memoryBackend, Preferences } from '../../platform/store/Preferences';
 import { renderAppAt } from '../../router/renderAppAt';
+import { useStandIn } from '../../test/standIn';
 import { HttpUtil } from '../../utils/http/HttpUtil';
 
-let server: StandInServer;
-const originalBaseUrl = HttpUtil.baseUrl;
-
-beforeAll(async () => {
-  server = await startStandInServer();
-  HttpUtil.baseUrl = server.url;
-});
-
-afterAll(async () => {
-  HttpUtil.baseUrl = originalBaseUrl;
-  HttpUtil.preferences = null;
-  await server.close();
-});
-
-beforeEach(() => server.reset());
-
-afterEach(() => {
-  for (const overlay of document.querySelectorAll('ion-toast, ion-alert, ion-loading, ion-action-sheet')) {
-    overlay.remove();
-  }
-});
+const server = useStandIn();
 
 /** Today's head of 1001 on the stand-in, with entries of these hours. */
 function seedToday(entries: Partial<WorkEntryJson>[], head: object = {}) {

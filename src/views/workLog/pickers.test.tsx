@@ -1,31 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { type StandInServer, startStandInServer } from '../../../server/testing';
+import { describe, expect, test, vi } from 'vitest';
 import { memoryBackend, Preferences } from '../../platform/store/Preferences';
 import { Router } from '../../router/Router';
 import { renderAppAt } from '../../router/renderAppAt';
+import { useStandIn } from '../../test/standIn';
 import { HttpUtil } from '../../utils/http/HttpUtil';
 
-let server: StandInServer;
-const originalBaseUrl = HttpUtil.baseUrl;
-
-beforeAll(async () => {
-  server = await startStandInServer();
-  HttpUtil.baseUrl = server.url;
-});
-
-afterAll(async () => {
-  HttpUtil.baseUrl = originalBaseUrl;
-  HttpUtil.preferences = null;
-  await server.close();
-});
-
-beforeEach(() => server.reset());
-
-afterEach(() => {
-  for (const alert of document.querySelectorAll('ion-alert')) alert.remove();
-});
+const server = useStandIn();
 
 async function openPicker(name: '/projectQuery' | '/houseQuery', stored: Record<string, unknown> = {}) {
   const prefs = await Preferences.open(

@@ -1,31 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { type StandInServer, startStandInServer } from '../../../../server/testing';
+import { afterEach, describe, expect, test } from 'vitest';
 import { pressBackKey } from '../../../components/feedback/pressBackKey';
 import { WatarMarkInstance } from '../../../components/watarMark/WatarMarkInstance';
 import { memoryBackend, Preferences } from '../../../platform/store/Preferences';
 import { renderAppAt } from '../../../router/renderAppAt';
+import { useStandIn } from '../../../test/standIn';
 import { HttpUtil } from '../../../utils/http/HttpUtil';
 
-let server: StandInServer;
-const originalBaseUrl = HttpUtil.baseUrl;
-
-beforeAll(async () => {
-  server = await startStandInServer();
-  HttpUtil.baseUrl = server.url;
-});
-
-afterAll(async () => {
-  HttpUtil.baseUrl = originalBaseUrl;
-  HttpUtil.preferences = null;
-  await server.close();
-});
-
-beforeEach(() => server.reset());
+const server = useStandIn();
 
 afterEach(() => {
-  for (const overlay of document.querySelectorAll('ion-toast, ion-alert, ion-loading')) overlay.remove();
   WatarMarkInstance.removeAll();
 });
 

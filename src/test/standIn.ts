@@ -1,0 +1,31 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { type StandInServer, startStandInServer } from '../../server/testing';
+import { HttpUtil } from '../utils/http/HttpUtil';
+
+/**
+ * The stand-in server for one test file: started once on a free port, `HttpUtil` pointed at it, reset
+ * before each test. The answer stands for the server from the first test on.
+ */
+export function useStandIn(): StandInServer {
+  let started: StandInServer | null = null;
+  const originalBaseUrl = HttpUtil.baseUrl;
+
+  beforeAll(async () => {
+    started = await startStandInServer();
+    HttpUtil.baseUrl = started.url;
+  });
+  afterAll(async () => {
+    HttpUtil.baseUrl = originalBaseUrl;
+    HttpUtil.preferences = null;
+    await started?.close();
+  });
+  beforeEach(() => started?.reset());
+
+  return new Proxy({} as StandInServer, {
+    get(_, key) {
+      if (!started) throw new Error('the stand-in server starts before the first test');
+      const value = Reflect.get(started, key);
+      return typeof value === 'function' ? value.bind(started) : value;
+    },
+  });
+}
