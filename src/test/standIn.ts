@@ -6,7 +6,7 @@ import { HttpUtil } from '../utils/http/HttpUtil';
  * The stand-in server for one test file: started once on a free port, `HttpUtil` pointed at it, reset
  * before each test. The answer stands for the server from the first test on.
  */
-export function useStandIn(): StandInServer {
+export function withStandIn(): StandInServer {
   let started: StandInServer | null = null;
   const originalBaseUrl = HttpUtil.baseUrl;
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { Fault } from '../../../server/faults';
 import { memoryBackend, Preferences } from '../../platform/store/Preferences';
-import { useStandIn } from '../../test/standIn';
+import { withStandIn } from '../../test/standIn';
 import { HttpIOException } from './HttpIOException';
 import { HttpUtil } from './HttpUtil';
 
@@ -11,7 +11,7 @@ const PWD_HASH = 'E10ADC3949BA59ABBE56E057F20F883E';
 const PATH = '/log/countUsageLog';
 const JSON_TEXT = '[{"logId":"a:1","hours":7.5,"note":"含 & = ? # 的说明"}]';
 
-const server = useStandIn();
+const server = withStandIn();
 let token: string;
 let connected: boolean;
 const http = new HttpUtil({ timeoutMs: TIMEOUT_MS, isConnected: async () => connected });

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { Fault } from '../../../server/faults';
 import { pagesOnStack, renderAppAt } from '../../router/renderAppAt';
 import { MAIN_FRAME } from '../../router/routes';
-import { useStandIn } from '../../test/standIn';
+import { withStandIn } from '../../test/standIn';
 import { openStoreWith, requestsTo } from '../main/loginTestKit';
 import type { FakeDevice } from '../main/platformFakes';
 
@@ -14,7 +14,7 @@ vi.mock('../../platform/device', async () =>
 );
 vi.mock('../../platform/app', async () => (await import('../main/platformFakes')).platformMocks.app(device));
 
-const server = useStandIn();
+const server = withStandIn();
 
 beforeEach(async () => {
   Object.assign(device, (await import('../main/platformFakes')).fakeDevice());

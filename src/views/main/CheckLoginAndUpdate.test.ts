@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { useStandIn } from '../../test/standIn';
+import { withStandIn } from '../../test/standIn';
 import { openUpdateDialog } from '../download/openUpdateDialog';
 import { CheckLoginAndUpdate } from './CheckLoginAndUpdate';
 import { openStoreWith } from './loginTestKit';
@@ -12,7 +12,7 @@ vi.mock('../download/openUpdateDialog', () => ({
   openUpdateDialog: vi.fn(() => new Promise(() => undefined)),
 }));
 
-const server = useStandIn();
+const server = withStandIn();
 
 beforeEach(async () => {
   vi.clearAllMocks();

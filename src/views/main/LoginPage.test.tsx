@@ -5,7 +5,7 @@ import { pressBackKey } from '../../components/feedback/pressBackKey';
 import { exitApp } from '../../platform/app';
 import { pagesOnStack } from '../../router/renderAppAt';
 import { closeOverlays } from '../../test/overlays';
-import { useStandIn } from '../../test/standIn';
+import { withStandIn } from '../../test/standIn';
 import { loginButton, openLogin, requestsTo, toastText } from './loginTestKit';
 import { type FakeDevice, fakeDevice } from './platformFakes';
 
@@ -20,7 +20,7 @@ vi.mock('../../platform/permissions', async (original) => ({
   requestPermissions: async () => ({ locationWhenInUse: device.locationGranted ? 'granted' : 'denied' }),
 }));
 
-const server = useStandIn();
+const server = withStandIn();
 
 beforeEach(() => {
   Object.assign(device, fakeDevice());

@@ -5,7 +5,7 @@ import { simulation } from '../../platform/location/simulation';
 import { Router } from '../../router/Router';
 import { pagesOnStack, renderAppAt } from '../../router/renderAppAt';
 import { MAIN_FRAME } from '../../router/routes';
-import { useStandIn } from '../../test/standIn';
+import { withStandIn } from '../../test/standIn';
 import { signedInPrefs } from './signInTesting';
 
 vi.mock('../../platform/permissions', () => ({
@@ -13,7 +13,7 @@ vi.mock('../../platform/permissions', () => ({
   requestPermissions: async () => ({ locationWhenInUse: 'granted' }),
 }));
 
-const server = useStandIn();
+const server = withStandIn();
 
 beforeEach(() => {
   simulation.reset();

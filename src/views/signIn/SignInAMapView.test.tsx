@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { simulation } from '../../platform/location/simulation';
-import { useStandIn } from '../../test/standIn';
+import { withStandIn } from '../../test/standIn';
 import { SignInAMapView } from './SignInAMapView';
 import { expectToast, sentPunches, signedInPrefs, toastTexts } from './signInTesting';
 
@@ -14,7 +14,7 @@ vi.mock('../../platform/permissions', () => ({
 
 const WEST_LAKE = ['浙江省杭州市西湖区文三路478号华星时代广场', '浙江省杭州市西湖区文三路477号华星科技大厦'];
 
-const server = useStandIn();
+const server = withStandIn();
 
 beforeEach(() => {
   simulation.reset();

@@ -5,12 +5,12 @@ import { chinaDayStart } from '../../../server/data/attendance';
 import { AttendanceVO } from '../../model/work';
 import { memoryBackend, Preferences } from '../../platform/store/Preferences';
 import { renderAppAt } from '../../router/renderAppAt';
-import { useStandIn } from '../../test/standIn';
+import { withStandIn } from '../../test/standIn';
 import { HttpUtil } from '../../utils/http/HttpUtil';
 import { formatDate } from '../../utils/language/formatDate';
 import { DayLogRow } from './DayLogRow';
 
-const server = useStandIn();
+const server = withStandIn();
 const DAY_MS = 24 * 3600_000;
 
 async function openMyLogs() {

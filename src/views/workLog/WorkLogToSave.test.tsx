@@ -5,10 +5,10 @@ import { chinaDayStart } from '../../../server/data/attendance';
 import type { WorkEntryJson } from '../../../server/data/workLogs';
 import { memoryBackend, Preferences } from '../../platform/store/Preferences';
 import { renderAppAt } from '../../router/renderAppAt';
-import { useStandIn } from '../../test/standIn';
+import { withStandIn } from '../../test/standIn';
 import { HttpUtil } from '../../utils/http/HttpUtil';
 
-const server = useStandIn();
+const server = withStandIn();
 
 /** Today's head of 1001 on the stand-in, with entries of these hours. */
 function seedToday(entries: Partial<WorkEntryJson>[], head: object = {}) {

@@ -4,10 +4,10 @@ import { describe, expect, test, vi } from 'vitest';
 import { memoryBackend, Preferences } from '../../platform/store/Preferences';
 import { Router } from '../../router/Router';
 import { renderAppAt } from '../../router/renderAppAt';
-import { useStandIn } from '../../test/standIn';
+import { withStandIn } from '../../test/standIn';
 import { HttpUtil } from '../../utils/http/HttpUtil';
 
-const server = useStandIn();
+const server = withStandIn();
 
 async function openPicker(name: '/projectQuery' | '/houseQuery', stored: Record<string, unknown> = {}) {
   const prefs = await Preferences.open(

@@ -5,10 +5,10 @@ import { pressBackKey } from '../../../components/feedback/pressBackKey';
 import { WatarMarkInstance } from '../../../components/watarMark/WatarMarkInstance';
 import { memoryBackend, Preferences } from '../../../platform/store/Preferences';
 import { renderAppAt } from '../../../router/renderAppAt';
-import { useStandIn } from '../../../test/standIn';
+import { withStandIn } from '../../../test/standIn';
 import { HttpUtil } from '../../../utils/http/HttpUtil';
 
-const server = useStandIn();
+const server = withStandIn();
 
 afterEach(() => {
   WatarMarkInstance.removeAll();
