@@ -1,4 +1,5 @@
 import { attendanceRoutes } from './attendance';
+import { downloadPageRoutes } from './downloadPages';
 import { homeRoutes } from './home';
 import { logonRoutes } from './logon';
 import type { RouteModule } from './module';
@@ -14,4 +15,5 @@ export const routeModules: readonly RouteModule[] = [
   attendanceRoutes,
   workRoutes,
   verifyLogsRoutes,
+  downloadPageRoutes,
 ];
