@@ -43,15 +43,20 @@ export function DownloadNewVersion({ record, onClose }: DownloadNewVersionProps)
     <div className="download-card" role="dialog" aria-label="版本更新">
       <div className="download-title">{`启澜协同  ${record?.lastestVersion ?? ''}`}</div>
       <div className="download-remark">{record?.remark ?? ''}</div>
-      <div className="download-actions">
+      <div className="dialog-actions">
         {!forced && (
-          <button type="button" className="download-later" disabled={!buttonsEnabled} onClick={later}>
+          <button
+            type="button"
+            className="dialog-action-secondary"
+            disabled={!buttonsEnabled}
+            onClick={later}
+          >
             下次再说
           </button>
         )}
         <button
           type="button"
-          className="download-now"
+          className="dialog-action-primary"
           disabled={!buttonsEnabled}
           onClick={() => void update()}
         >

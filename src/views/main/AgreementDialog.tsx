@@ -53,11 +53,11 @@ export function AgreementDialog({ prefs, onClose }: AgreementDialogProps) {
           <AgreementLinks />
           了解相关信息。
         </div>
-        <div className="agreement-actions">
-          <button type="button" className="agreement-refuse" onClick={() => void refuse()}>
+        <div className="dialog-actions">
+          <button type="button" className="dialog-action-secondary" onClick={() => void refuse()}>
             暂不使用
           </button>
-          <button type="button" className="agreement-accept" onClick={agree}>
+          <button type="button" className="dialog-action-primary" onClick={agree}>
             同意
           </button>
         </div>
