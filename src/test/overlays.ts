@@ -1,5 +1,18 @@
 // Every overlay answers dismiss() as an alert does.
 const OVERLAYS = 'ion-toast, ion-alert, ion-loading, ion-action-sheet, ion-modal, ion-popover';
+const PRESENT_WAIT_MS = 10;
+const PRESENT_TRIES = 100;
+
+/**
+ * Dismisses one overlay, waiting for it to finish presenting first: dismissing one still on its way in
+ * does nothing, and removing it then would leave its opener waiting forever, its back-key block with it.
+ */
+async function dismissWhenShown(overlay: HTMLIonAlertElement): Promise<void> {
+  for (let tries = 0; tries < PRESENT_TRIES; tries++) {
+    if (await overlay.dismiss().catch(() => false)) return;
+    await new Promise((resolve) => setTimeout(resolve, PRESENT_WAIT_MS));
+  }
+}
 
 /**
  * Dismisses and removes every overlay a test left open. A plain removal would leave Ionic believing
@@ -8,7 +21,7 @@ const OVERLAYS = 'ion-toast, ion-alert, ion-loading, ion-action-sheet, ion-modal
  */
 export async function closeOverlays(): Promise<void> {
   for (const overlay of document.querySelectorAll<HTMLIonAlertElement>(OVERLAYS)) {
-    await overlay.dismiss().catch(() => false);
+    await dismissWhenShown(overlay);
     overlay.remove();
   }
 }

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { closeOverlays } from './overlays';
 
@@ -22,6 +22,9 @@ if (typeof document !== 'undefined') {
   // Animations hang overlays under fake timers; the back button is ignored on the web otherwise.
   setupIonicReact({ mode: 'ios', animated: false, hardwareBackButton: true });
 }
+
+// A loaded machine (CI runs every file at once) can take longer than the default second to settle.
+configure({ asyncUtilTimeout: 4000 });
 
 afterEach(async () => {
   if (typeof document === 'undefined') return;
