@@ -1,0 +1,52 @@
+import type { Page } from '@playwright/test';
+import type { StandInServer } from '../server/testing';
+import { asSignedIn } from './appSession';
+import { heapAfterCollection, openFreshBrowser } from './browser';
+import { settledAt, topPage } from './screens';
+
+/** The demo director: the home shows every module. */
+const EVERY_MODULE = '4001';
+export const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 20);
+
+export interface MemoryFigures {
+  modules: string[];
+  afterFirstRound: number;
+  afterLastRound: number;
+}
+
+/** Opens the module of the `index`th tile and closes it by its back button; false when it opens no page. */
+async function openAndClose(page: Page, index: number): Promise<boolean> {
+  await page.locator('.module-tile').nth(index).click();
+  if (!(await settledAt(page, 2, 3000))) return false;
+  const top = topPage(page);
+  // Every pushed page has its back button, but for the update dialog page, left by "下次再说".
+  await top
+    .locator('ion-header ion-buttons[slot="start"] ion-button')
+    .or(top.getByRole('button', { name: '下次再说' }))
+    .first()
+    .click();
+  if (!(await settledAt(page, 1))) throw new Error(`module ${index} did not close`);
+  return true;
+}
+
+/** Every module screen the home opens, opened and closed `ROUNDS` times; the heap after the first and last. */
+export async function measureMemory(server: StandInServer, appUrl: string): Promise<MemoryFigures> {
+  const browser = await openFreshBrowser();
+  const { page, cdp } = browser;
+  try {
+    await asSignedIn(page, server, EVERY_MODULE);
+    await page.goto(appUrl);
+    await page.locator('.module-tile').first().waitFor();
+    const tiles = (await page.locator('.module-tile').allInnerTexts()).map((text) => text.trim());
+    const opening: number[] = [];
+    for (const [index] of tiles.entries()) if (await openAndClose(page, index)) opening.push(index);
+    const afterFirstRound = await heapAfterCollection(cdp);
+    for (let round = 2; round <= ROUNDS; round += 1) {
+      for (const index of opening) await openAndClose(page, index);
+    }
+    const modules = opening.map((index) => tiles[index]);
+    return { modules, afterFirstRound, afterLastRound: await heapAfterCollection(cdp) };
+  } finally {
+    await browser.close();
+  }
+}
