@@ -39,6 +39,7 @@ export function LoadMoreFooter({ state, onLoad }: { state: LoadMoreState; onLoad
         <div className="refresh-indicator">{indicator}</div>
       )}
       <IonInfiniteScroll
+        className="load-more-trigger"
         threshold={`${refreshConfig.footerTriggerDistance}px`}
         disabled={state === 'noMore'}
         onIonInfinite={onReachEnd}
