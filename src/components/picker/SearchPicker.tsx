@@ -3,7 +3,6 @@ import './SearchPicker.css';
 import { IonContent, IonPage, IonToolbar } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Preferences } from '../../platform/store/Preferences';
-import { Router } from '../../router/Router';
 import { type HistoryType, HistoryUtil } from '../../utils/history/HistoryUtil';
 import { readStoredUser } from '../../utils/storedUser';
 import { LoginOrShowError } from '../../views/failLoad/LoginOrShowError';
@@ -12,6 +11,7 @@ import type { PageAnswer } from '../list/PagedList';
 import { PagedListBody } from '../list/PagedListBody';
 import { usePagedList } from '../list/usePagedList';
 import { HistoryPanel } from './HistoryPanel';
+import { PickerRow } from './PickerRow';
 import { SearchField } from './SearchField';
 
 /** The stored searches as chips, newest first; null while none are stored. */
@@ -107,11 +107,7 @@ export function SearchPicker<Row>(props: SearchPickerProps<Row>) {
     if (open.current) setChips([]);
   };
 
-  const row = (each: Row, index: number) => (
-    <button type="button" key={index} className="picker-row" onClick={() => Router.pop(each)}>
-      {props.renderRow(each)}
-    </button>
-  );
+  const row = (each: Row, index: number) => <PickerRow key={index} row={each} renderRow={props.renderRow} />;
 
   return (
     <IonPage>
