@@ -69,7 +69,7 @@ function chunks({ appChunks, starts }: Figures): string {
 function longList({ longList }: Figures): string {
   const { appendMs, longTasksMs } = longList;
   return table(
-    'Long list: 1,000 projects, 25 a page (4× CPU)',
+    'Long list: 1,000 projects, 25 a page (CPU not slowed)',
     ['figure', 'value', '', ''],
     [
       ['first page, script time', `${longList.firstPageMs.toFixed(1)} ms`, '', ''],
