@@ -1,11 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { STAND_IN_URL } from './fixtures';
-
-// How the web build keeps its store: the secure store's entries as JSON text under its prefix, the
-// first-run marker among the plain preferences, the device id where the device plugin keeps it.
-const STORE_PREFIX = 'capacitor-storage_';
-const FIRST_RUN_MARKER = 'CapacitorStorage.installed';
-const DEVICE_ID_KEY = '_capuid';
+import { storedLogin, webStoreSeed, writeWebStore } from './webStore';
 
 /** Back to the stand-in server's seed: no tokens, no faults, no failed logins, the demo data. */
 export async function resetStandIn(request: APIRequestContext): Promise<void> {
@@ -28,30 +23,8 @@ export async function signIn(page: Page, personId: string): Promise<void> {
   });
   if (!answer.ok()) throw new Error(`stand-in sign-in of ${personId} failed: ${answer.status()}`);
   const { properties } = (await answer.json()) as { properties: Record<string, unknown> };
-  const stored: Record<string, unknown> = {
-    token: properties.token,
-    userinfo: properties.userinfo,
-    menuinfo: properties.menuinfo,
-    attendFlag: String(properties.attendFlag ?? null),
-    uuid: deviceIdOf(personId),
-    id: personId,
-    agreement: true,
-  };
+  const deviceId = deviceIdOf(personId);
   // Any page of the app's origin gives access to its storage; a small static one loads no app code.
   await page.goto('/static/html/useragreement.html');
-  await page.evaluate(
-    ({ entries, prefix, marker, deviceKey, deviceId }) => {
-      for (const [key, value] of Object.entries(entries))
-        localStorage.setItem(prefix + key, JSON.stringify(value));
-      localStorage.setItem(marker, 'true');
-      localStorage.setItem(deviceKey, deviceId);
-    },
-    {
-      entries: stored,
-      prefix: STORE_PREFIX,
-      marker: FIRST_RUN_MARKER,
-      deviceKey: DEVICE_ID_KEY,
-      deviceId: deviceIdOf(personId),
-    },
-  );
+  await page.evaluate(writeWebStore, webStoreSeed(storedLogin(properties, personId, deviceId), deviceId));
 }
