@@ -30,12 +30,15 @@ async function shownPictureCode(page: Page): Promise<string> {
 }
 
 /**
- * The screens' scripts loaded are the first chunk's only: besides it, just the toolkit's and the
- * platform plugins' own lazy parts (Ionic's "p-", the plugins' browser implementations "web-", "base-").
+ * The screens' scripts loaded are the first chunk's only: besides it, just the bundler's runtime
+ * helpers (preloaded with it) and the toolkit's and the platform plugins' own lazy parts (Ionic's "p-",
+ * the plugins' browser implementations "web-", "base-").
  */
 function expectFirstChunkOnly(scripts: readonly string[]) {
   expect(scripts.filter((script) => /^\/assets\/index-[\w-]+\.js$/.test(script))).toHaveLength(1);
-  expect(scripts.filter((script) => !/^\/assets\/(index|p|web|base)-[\w-]+\.js$/.test(script))).toEqual([]);
+  expect(
+    scripts.filter((script) => !/^\/assets\/(index|rolldown-runtime|p|web|base)-[\w-]+\.js$/.test(script)),
+  ).toEqual([]);
 }
 
 async function tryLogin(page: Page, password: string, code?: string) {

@@ -1,4 +1,6 @@
-import { IonItem, IonLabel, IonToggle, useIonActionSheet } from '@ionic/react';
+import { IonItem, IonLabel } from '@ionic/react';
+import { IonToggle } from '../../components/ionic/IonToggle';
+import { presentActionSheet } from '../../components/ionic/presentActionSheet';
 import type { AttendanceVO } from '../../model/work';
 import { stayNames } from './workLogForm';
 
@@ -14,9 +16,8 @@ export function DayHead({
   onStay: (stay: number) => void;
   onPickHouse: () => void;
 }) {
-  const [presentSheet] = useIonActionSheet();
   const chooseStay = () =>
-    presentSheet({
+    void presentActionSheet({
       buttons: Object.entries(stayNames).map(([stay, text]) => ({
         text,
         handler: () => onStay(Number(stay)),

@@ -104,7 +104,7 @@ describe('the daily log form', () => {
     expect(hoursField()).toHaveValue('8.0');
   });
 
-  test('a new entry picked, typed and saved is sent as the form holds it; a second save updates it', async () => {
+  test('a new entry picked, typed, the trip switched on and saved is sent as the form holds it; a second save updates it', async () => {
     await openForm();
     await loaded();
     expect(screen.getByText('非住宿')).toBeInTheDocument();
@@ -120,6 +120,7 @@ describe('the daily log form', () => {
     await userEvent.click(await screen.findByText('滨江二号宿舍'));
     await screen.findByText('宿舍名称');
     await waitFor(() => expect(screen.getByText('滨江二号宿舍')).toBeInTheDocument());
+    await userEvent.click(screen.getByRole('switch', { name: '是否出差' }));
 
     await userEvent.click(saveButton());
     await expectToast('日志保存成功');
@@ -127,7 +128,7 @@ describe('the daily log form', () => {
       {
         attendanceVO: expect.objectContaining({
           id: null,
-          evection: 0,
+          evection: 1,
           stay: 2,
           rentId: 302,
           rentName: '滨江二号宿舍',
