@@ -32,6 +32,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     server: { deps: { inline: ['@stencil/react-output-target', '@lit/react'] } },
     restoreMocks: true,
+    unstubGlobals: true,
     testTimeout: 15000,
   },
 });

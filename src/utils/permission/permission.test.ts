@@ -101,10 +101,13 @@ describe('PermissionUtil', () => {
     ]);
   });
 
-  test('in a browser the start-up request asks no plugin and does not fail', async () => {
+  test('in a browser the start-up request asks no plugin, reads no status and does not fail', async () => {
     fakePhone.reset({ platform: 'web' });
+    const query = vi.fn(async () => ({ state: 'granted' }));
+    vi.stubGlobal('navigator', { ...navigator, permissions: { query } });
     await expect(PermissionUtil.requestPermissions()).resolves.toBeUndefined();
     expect(fakePhone.calls).toEqual([]);
+    expect(query).not.toHaveBeenCalled();
   });
 
   test.each<[PluginPermissionState, boolean]>([
