@@ -8,9 +8,13 @@ async function seedStore(page: Page, entries: Record<string, unknown>, deviceId:
   await page.addInitScript(writeWebStore, webStoreSeed(entries, deviceId, true));
 }
 
-/** A returning user who signed out: the agreement accepted, no login, so the app opens at the login. */
-export function asSignedOut(page: Page): Promise<void> {
-  return seedStore(page, { agreement: true }, 'bench-device');
+/**
+ * A returning user who signed out: the agreement accepted and location allowed (the first start asked),
+ * no login, so the app opens at the login.
+ */
+export async function asSignedOut(page: Page): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await seedStore(page, { agreement: true }, 'bench-device');
 }
 
 /** As a real login of `personId` leaves the store, so the app opens at the main frame. */

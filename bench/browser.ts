@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
+import { compiledCodeBytes, takeHeapSnapshot } from './heapSnapshot';
 
 /** The mid-range phone: its CPU emulated as four times slower than this machine's. */
 export const PHONE_CPU_SLOWDOWN = 4;
@@ -46,12 +47,19 @@ export async function openFreshBrowser({ cpuSlowdown = 1 } = {}): Promise<BenchP
   };
 }
 
-/** The JS heap in use after two full collections (the second frees what the first's finalisers let go). */
-export async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+export interface HeapInUse {
+  /** The JS heap in use. */
+  bytes: number;
+  /** The part of it that is compiled code, which V8 adds to as functions grow hot. */
+  codeBytes: number;
+}
+
+/** The JS heap after two full collections (the second frees what the first's finalisers let go). */
+export async function heapAfterCollection(cdp: CDPSession): Promise<HeapInUse> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  return { bytes: usedSize, codeBytes: compiledCodeBytes(await takeHeapSnapshot(cdp)) };
 }
 
 /** Main-thread script time so far, in ms. */

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/testing';
 import { asSignedIn } from './appSession';
-import { heapAfterCollection, openFreshBrowser } from './browser';
+import { type HeapInUse, heapAfterCollection, openFreshBrowser } from './browser';
 import { settledAt, topPage } from './screens';
 
 /** The demo director: the home shows every module. */
@@ -10,8 +10,9 @@ export const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 20);
 
 export interface MemoryFigures {
   modules: string[];
-  afterFirstRound: number;
-  afterLastRound: number;
+  rounds: number;
+  afterFirstRound: HeapInUse;
+  afterLastRound: HeapInUse;
 }
 
 /** Opens the module of the `index`th tile and closes it by its back button; false when it opens no page. */
@@ -45,7 +46,7 @@ export async function measureMemory(server: StandInServer, appUrl: string): Prom
       for (const index of opening) await openAndClose(page, index);
     }
     const modules = opening.map((index) => tiles[index]);
-    return { modules, afterFirstRound, afterLastRound: await heapAfterCollection(cdp) };
+    return { modules, rounds: ROUNDS, afterFirstRound, afterLastRound: await heapAfterCollection(cdp) };
   } finally {
     await browser.close();
   }

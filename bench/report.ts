@@ -86,17 +86,23 @@ function longList({ longList }: Figures): string {
   );
 }
 
+const growth = (before: number, after: number) => `${(((after - before) / before) * 100).toFixed(1)} %`;
+
 function memory({ memory }: Figures): string {
-  const { afterFirstRound, afterLastRound, modules } = memory;
-  const growth = ((afterLastRound - afterFirstRound) / afterFirstRound) * 100;
+  const { afterFirstRound: first, afterLastRound: last, modules } = memory;
+  const [firstObjects, lastObjects] = [first.bytes - first.codeBytes, last.bytes - last.codeBytes];
   return table(
-    `Memory: ${modules.length} module screens opened and closed`,
-    ['figure', 'value', '', ''],
+    `Memory: ${modules.length} module screens opened and closed ${memory.rounds} times (${modules.join(' ')})`,
+    ['figure', 'after round 1', 'after the last', 'growth'],
     [
-      ['modules', modules.join(' '), '', ''],
-      ['heap after round 1 (after GC)', kib(afterFirstRound), '', ''],
-      ['heap after the last round (after GC)', kib(afterLastRound), '', ''],
-      ['growth', `${growth.toFixed(1)} %`, '', ''],
+      ['JS heap (after GC)', kib(first.bytes), kib(last.bytes), growth(first.bytes, last.bytes)],
+      [
+        '  of which compiled code',
+        kib(first.codeBytes),
+        kib(last.codeBytes),
+        growth(first.codeBytes, last.codeBytes),
+      ],
+      ['  the rest: objects', kib(firstObjects), kib(lastObjects), growth(firstObjects, lastObjects)],
     ],
   );
 }

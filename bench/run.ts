@@ -9,7 +9,7 @@ import { report } from './report';
 import { allChunks } from './startupWeight';
 import { type StaticSite, serveFolder } from './staticServer';
 
-const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 10);
+const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 20);
 
 const server = await startStandInServer();
 const sites: StaticSite[] = [];
