@@ -244,4 +244,25 @@ describe('PagedList first load', () => {
       vi.useRealTimers();
     }
   });
+
+  test('a reload starts again at the first page behind the spinner, which goes with the answer', async () => {
+    vi.useFakeTimers();
+    try {
+      const fetch = server(60, 25);
+      const list = listOf(fetch, { firstDelayMs: 240 });
+      const started = list.start();
+      await vi.advanceTimersByTimeAsync(240);
+      await started;
+      await list.loadNext();
+      const reloaded = list.reload();
+      expect(list.snapshot()).toMatchObject({ loading: true, rows: [] });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(await reloaded).toBe('done');
+      expect(list.snapshot()).toMatchObject({ loading: false, page: 1 });
+      expect(list.snapshot().rows).toHaveLength(25);
+      expect(fetch.asked.map(([page]) => page)).toEqual([0, 1, 0]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

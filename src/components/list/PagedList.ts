@@ -91,14 +91,14 @@ export class PagedList<Row, Q = undefined> {
   readonly snapshot = (): PagedListState<Row> => this.state;
 
   /** The first load of a list screen: the spinner until the first page is in and the delay is over. */
-  async start(): Promise<RefreshOutcome> {
+  start(): Promise<RefreshOutcome> {
     this.open = true;
-    const asked = this.refresh();
-    this.set({ loading: true });
-    const outcome = await asked;
-    if (this.firstDelayMs > 0) await wait(this.firstDelayMs);
-    if (outcome !== 'dropped') this.set({ loading: false });
-    return outcome;
+    return this.fromFirstPageWithSpinner(this.firstDelayMs);
+  }
+
+  /** From the first page again behind the spinner, without the first load's delay (after a change). */
+  reload(): Promise<RefreshOutcome> {
+    return this.fromFirstPageWithSpinner(0);
   }
 
   /** A new search: from now on pages are asked for `query`, starting again at the first. */
@@ -148,6 +148,15 @@ export class PagedList<Row, Q = undefined> {
   close(): void {
     this.open = false;
     this.generation++;
+  }
+
+  private async fromFirstPageWithSpinner(delayMs: number): Promise<RefreshOutcome> {
+    const asked = this.refresh();
+    this.set({ loading: true });
+    const outcome = await asked;
+    if (delayMs > 0) await wait(delayMs);
+    if (outcome !== 'dropped') this.set({ loading: false });
+    return outcome;
   }
 
   private async askPage(generation: number): Promise<RefreshOutcome> {

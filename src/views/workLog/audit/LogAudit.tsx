@@ -47,7 +47,7 @@ export function LogAudit({ prefs }: ScreenProps) {
     const result = await checkDialog.open({ type: 'radio', verifyVO: { ...row, verifier: auditor() } });
     marks.setOpened(null);
     // Left by the system back is a cancel, as "取消" is: only a recorded decision reloads.
-    if (result === 1) void paged.list.start();
+    if (result === 1) void paged.list.reload();
   };
 
   /** The ticked logs with the authors' hours, as the auditor decides on them all. */
