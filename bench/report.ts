@@ -2,7 +2,7 @@ import type { ColdStarts } from './coldStart';
 import type { LongListFigures } from './longList';
 import type { MemoryFigures } from './memory';
 import { type FileWeight, total } from './startupWeight';
-import { kib, median, ratio, spread } from './stats';
+import { growth, kib, median, ratio, spread } from './stats';
 
 export interface Figures {
   starts: Record<'app' | 'peer', ColdStarts>;
@@ -85,8 +85,6 @@ function longList({ longList }: Figures): string {
     ],
   );
 }
-
-const growth = (before: number, after: number) => `${(((after - before) / before) * 100).toFixed(1)} %`;
 
 function memory({ memory }: Figures): string {
   const { afterFirstRound: first, afterLastRound: last, modules } = memory;

@@ -14,4 +14,8 @@ export function ratio(value: number, peer: number): string {
   return `${(value / peer).toFixed(2)}×`;
 }
 
+/** How much `after` grew over `before`, as a percentage. */
+export const growth = (before: number, after: number) =>
+  `${(((after - before) / before) * 100).toFixed(1)} %`;
+
 export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
