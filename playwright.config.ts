@@ -11,8 +11,9 @@ function chromiumPath(): string {
   }
 }
 
-export const E2E_SERVER_PORT = 8788;
-const PREVIEW_PORT = 4173;
+// Ports are settings so that two checkouts can run their browser tests side by side.
+export const E2E_SERVER_PORT = Number(process.env.E2E_STAND_IN_PORT ?? 8788);
+const PREVIEW_PORT = Number(process.env.E2E_PREVIEW_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',

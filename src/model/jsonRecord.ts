@@ -31,6 +31,8 @@ export class RecordError extends Error {
  */
 export function jsonRecord<E extends Entries>(fields: E) {
   const keys = Object.keys(fields) as (keyof E & string)[];
+  /** The fields that hold real numbers, which a JSON text writes with a point. */
+  const realKeys: readonly string[] = keys.filter((key) => (fields[key] as FieldSchema) === real);
   const schema = v.object(
     Object.fromEntries(keys.map((key) => [key, v.nullish(fields[key])])) as {
       [K in keyof E]: v.NullishSchema<E[K], undefined>;
@@ -60,5 +62,5 @@ export function jsonRecord<E extends Entries>(fields: E) {
     return Object.fromEntries(keys.map((key) => [key, values[key] ?? null])) as RecordOf<E>;
   }
 
-  return { keys, schema, fromJson, toJson, create };
+  return { keys, realKeys, schema, fromJson, toJson, create };
 }

@@ -1,2 +1,2 @@
-export { getRows, rowsOf, searchPage } from './pickerRequests';
+export { getRows, searchPage } from './pickerRequests';
 export { SearchPicker, type SearchPickerProps } from './SearchPicker';

@@ -1,7 +1,7 @@
 import './LoadFailed.css';
 import { IonButton } from '@ionic/react';
 import type { Preferences } from '../../platform/store/Preferences';
-import { failureText, isExpiredLogin } from './failure';
+import { failureText, isExpiredLogin } from '../../utils/http/failure';
 import { forcedRelogin } from './forcedRelogin';
 
 const picture = `${import.meta.env.BASE_URL}static/iconFonts/loadFaild.png`;

@@ -1,6 +1,6 @@
 import { showAlert } from '../../components/feedback/showAlert';
 import type { Preferences } from '../../platform/store/Preferences';
-import { failureText, isExpiredLogin } from './failure';
+import { failureText, isExpiredLogin } from '../../utils/http/failure';
 import { forcedRelogin } from './forcedRelogin';
 
 export const LoginOrShowError = {

@@ -9,7 +9,7 @@ import {
 import type { MapController } from '../../platform/mapView';
 import { isGranted, requestPermissions } from '../../platform/permissions';
 import type { Preferences } from '../../platform/store/Preferences';
-import { failureText } from '../failLoad/failure';
+import { failureText } from '../../utils/http/failure';
 import { LoginOrShowError } from '../failLoad/LoginOrShowError';
 import { loadToday, sendPunch } from './attendanceRequests';
 import { initialSignInState, punchedRecord, type SignInState, withFix, withRecord } from './signInState';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { showToast } from '../../../components/feedback/showToast';
 import { withProgress } from '../../../components/feedback/withProgress';
 import type { LogVerifyVO } from '../../../model/work';
-import { failureText } from '../../failLoad/failure';
+import { failureText } from '../../../utils/http/failure';
 import { verifyWorkLog, verifyWorkLogs } from './auditRequests';
 import { ConfirmedHoursField } from './ConfirmedHoursField';
 import { initialHoursText, readConfirmedHours } from './confirmedHours';

@@ -1,48 +1,32 @@
-import type { PageAnswer } from '../../../components/list/PagedList';
 import { LogVerifyVO } from '../../../model/work';
-import { HttpIOException } from '../../../utils/http/HttpIOException';
+import { accepted } from '../../../utils/http/answerReader';
 import { HttpUtil } from '../../../utils/http/HttpUtil';
+import { fetchPageOf, type PageOf } from '../../../utils/http/pagedRequest';
 
 export const AUDIT_PAGE_SIZE = 10;
 
-/**
- * The envelope of an answer with code 200. The server's other completing codes carry why it refused,
- * and an empty answer is "请求异常": neither may pass for a list or a recorded decision.
- */
-async function accepted(request: ReturnType<HttpUtil['get']>) {
-  const answer = await request;
-  if (!answer) throw HttpIOException.badAnswer();
-  if (answer.code !== 200) throw new HttpIOException(answer.code, answer.msg ?? '请求异常');
-  return answer;
-}
+const AUDIT_PAGES = {
+  path: '/verifyLogs/auditedLogs',
+  pageKey: 'page',
+  sizeKey: 'size',
+  size: AUDIT_PAGE_SIZE,
+  rows: 'body',
+  total: 'properties.total',
+} as const;
 
 /** One page of the logs awaiting `personId`'s audit that match `content` (blanks around it dropped). */
-export async function loadAuditPage(
+export function loadAuditPage(
   personId: string | null,
   content: string,
   page: number,
-): Promise<PageAnswer<LogVerifyVO>> {
-  const answer = await accepted(
-    HttpUtil.instance().get('/verifyLogs/auditedLogs', {
-      personId,
-      content: content.trim(),
-      page,
-      size: AUDIT_PAGE_SIZE,
-    }),
-  );
-  const total = answer.properties?.total;
-  if (!Array.isArray(answer.body) || typeof total !== 'number') throw HttpIOException.badAnswer();
-  try {
-    return { rows: answer.body.map(LogVerifyVO.fromJson), total };
-  } catch {
-    throw HttpIOException.badAnswer();
-  }
+): Promise<PageOf<LogVerifyVO>> {
+  return fetchPageOf(AUDIT_PAGES, { personId, content: content.trim() }, page, LogVerifyVO.fromJson);
 }
 
 /** Sends the decision on one log, the log as JSON text in one parameter as the server reads it. */
 export async function verifyWorkLog(log: LogVerifyVO): Promise<void> {
-  await accepted(
-    HttpUtil.instance().get('/verifyLogs/verifyWorkLog', {
+  accepted(
+    await HttpUtil.instance().get('/verifyLogs/verifyWorkLog', {
       logVerifyVO: JSON.stringify(LogVerifyVO.toJson(log)),
     }),
   );
@@ -50,8 +34,8 @@ export async function verifyWorkLog(log: LogVerifyVO): Promise<void> {
 
 /** Sends the decisions on several logs at once, the list as JSON text in one parameter. */
 export async function verifyWorkLogs(logs: readonly LogVerifyVO[]): Promise<void> {
-  await accepted(
-    HttpUtil.instance().get('/verifyLogs/verifyWorkLogs', {
+  accepted(
+    await HttpUtil.instance().get('/verifyLogs/verifyWorkLogs', {
       logList: JSON.stringify(logs.map((log) => LogVerifyVO.toJson(log))),
     }),
   );

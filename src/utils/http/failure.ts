@@ -1,3 +1,5 @@
+import { HttpIOException } from './HttpIOException';
+
 /** The codes with which the server says the stored login is no longer valid. */
 const EXPIRED_LOGIN_CODES: readonly unknown[] = [10003, 10005, 10006];
 
@@ -9,8 +11,12 @@ export function isExpiredLogin(error: unknown): boolean {
   );
 }
 
-/** What the user is shown: the error's message, or the error's own text where it has none. */
+/**
+ * What the user is shown. A server's message is its word, shown as it is even when empty; any other
+ * error without a message is named by its own text.
+ */
 export function failureText(error: unknown): string {
+  if (error instanceof HttpIOException) return error.message;
   const message = (error as { message?: unknown } | null)?.message;
   return typeof message === 'string' && message !== '' ? message : String(error);
 }

@@ -1,0 +1,93 @@
+import { describe, expect, test, vi } from 'vitest';
+import { HttpUtil, type QueryParams } from './HttpUtil';
+import { fetchPageOf, type PageShape } from './pagedRequest';
+
+const ROWS = [1, 2, 3, 4, 5].map((id) => ({ id }));
+const SIZE = 2;
+
+/** A server holding ROWS that pages them the way `shape` says. */
+function serve(shape: PageShape) {
+  return (_path: string, params?: QueryParams) => {
+    const query = (shape.jsonParam ? JSON.parse(String(params?.[shape.jsonParam])) : params) as Record<
+      string,
+      number
+    >;
+    const page = query[shape.pageKey];
+    const rows = ROWS.slice(page * SIZE, page * SIZE + SIZE);
+    const body = shape.rows === 'body' ? rows : { items: rows, totalCount: ROWS.length };
+    const properties = shape.total === 'properties.total' ? { total: ROWS.length } : null;
+    return Promise.resolve({ code: 200, msg: null, body, properties });
+  };
+}
+
+const shapes: [string, Omit<PageShape, 'path' | 'size'>][] = [
+  [
+    'flat, total in properties',
+    { pageKey: 'page', sizeKey: 'size', rows: 'body', total: 'properties.total' },
+  ],
+  ['flat, no total', { pageKey: 'pageNo', sizeKey: 'pageSize', rows: 'body', total: 'none' }],
+  [
+    'JSON text, items and count in the body',
+    {
+      pageKey: 'pageNo',
+      sizeKey: 'pageSize',
+      jsonParam: 'params',
+      rows: 'body.items',
+      total: 'body.totalCount',
+    },
+  ],
+];
+
+describe('fetchPageOf', () => {
+  test.each(shapes)('%s: pages the whole list and stops at its end', async (_, partial) => {
+    const shape: PageShape = { path: '/list', size: SIZE, ...partial };
+    vi.spyOn(HttpUtil.instance(), 'get').mockImplementation(serve(shape) as never);
+    const seen: number[] = [];
+    for (let page = 0; ; page++) {
+      const { rows, total } = await fetchPageOf(
+        shape,
+        { name: '孙' },
+        page,
+        (json) => (json as { id: number }).id,
+      );
+      seen.push(...rows);
+      if (rows.length === 0 || seen.length >= total) break;
+    }
+    expect(seen).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  test('a JSON text keeps the filter order and a paging key the filter names stays in place', async () => {
+    const get = vi
+      .spyOn(HttpUtil.instance(), 'get')
+      .mockResolvedValue({ code: 200, msg: null, body: { items: [], totalCount: 0 }, properties: null });
+    const shape: PageShape = {
+      path: '/list',
+      size: 10,
+      pageKey: 'pageNo',
+      sizeKey: 'pageSize',
+      jsonParam: 'params',
+      rows: 'body.items',
+      total: 'body.totalCount',
+    };
+    await fetchPageOf(shape, { pageNo: 0, name: '孙', pageSize: 0 }, 3, (json) => json);
+    expect(get).toHaveBeenCalledWith('/list', { params: '{"pageNo":3,"name":"孙","pageSize":10}' });
+  });
+
+  test('a page without its total is a bad answer', async () => {
+    vi.spyOn(HttpUtil.instance(), 'get').mockResolvedValue({
+      code: 200,
+      msg: null,
+      body: [],
+      properties: null,
+    });
+    const shape: PageShape = {
+      path: '/list',
+      size: 10,
+      pageKey: 'page',
+      sizeKey: 'size',
+      rows: 'body',
+      total: 'properties.total',
+    };
+    await expect(fetchPageOf(shape, {}, 0, (json) => json)).rejects.toMatchObject({ code: -2 });
+  });
+});
