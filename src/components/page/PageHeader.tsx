@@ -4,26 +4,36 @@ import type { ReactNode } from 'react';
 import { Router } from '../../router/Router';
 
 /**
- * The navigation bar of a pushed page: the back button (closing the page without a value), the title,
- * the actions at its end, and any bars below it.
+ * The navigation bar of a pushed page: the back button, the title, the actions at its end, and any bars
+ * below it. The back button closes the page with `backValue` (none by default); the system back always
+ * closes it without one. Colours are Ionic colour names: `barColor` for the bar, `backColor` for the
+ * back text and `arrowColor` for its arrow (the text's colour unless given; "dark" is the plain text colour).
  */
 export function PageHeader({
   title,
   backText = '返回',
+  backValue,
+  barColor,
+  backColor = 'primary',
+  arrowColor = backColor,
   end,
   children,
 }: {
   title?: string;
   backText?: string;
+  backValue?: unknown;
+  barColor?: string;
+  backColor?: string;
+  arrowColor?: string;
   end?: ReactNode;
   children?: ReactNode;
 }) {
   return (
     <IonHeader>
-      <IonToolbar>
+      <IonToolbar color={barColor}>
         <IonButtons slot="start">
-          <IonButton color="primary" onClick={() => Router.pop()}>
-            <IonIcon slot="start" icon={chevronBack} />
+          <IonButton color={backColor} onClick={() => Router.pop(backValue)}>
+            <IonIcon slot="start" icon={chevronBack} color={arrowColor} />
             {backText}
           </IonButton>
         </IonButtons>
