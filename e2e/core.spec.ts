@@ -99,6 +99,24 @@ test('a new user accepts the agreement, is locked out after five failures and si
   );
 });
 
+test('each agreement shows its document every time it is opened from the first-run dialog', async ({ page }) => {
+  await page.goto('/');
+  const agreement = page.getByRole('dialog', { name: '服务协议和隐私政策' });
+  for (let round = 0; round < 3; round++) {
+    for (const [link, title] of [
+      ['《用户协议》', '启澜协同用户协议'],
+      ['《隐私权协议》', '启澜协同隐私权协议'],
+    ]) {
+      await agreement.getByRole('button', { name: link }).click();
+      await expect(page.frameLocator('iframe.agreement-document').getByText(title)).toBeVisible({
+        timeout: 1500,
+      });
+      await page.getByRole('button', { name: '返回' }).click();
+      await expect(agreement).toBeVisible();
+    }
+  }
+});
+
 test('a start with a stored login opens the main frame, loading only the first chunk', async ({ page }) => {
   await signIn(page, '2001');
   const scripts: string[] = [];
