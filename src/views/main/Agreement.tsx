@@ -41,7 +41,9 @@ export function Agreement({ args }: ScreenProps<AgreementArgs>) {
     <IonPage>
       <PageHeader />
       <IonContent>
-        {html !== null && <iframe className="agreement-document" title="agreement" srcDoc={html} sandbox="" />}
+        {html !== null && (
+          <iframe className="agreement-document" title="agreement" srcDoc={html} sandbox="" />
+        )}
       </IonContent>
     </IonPage>
   );

@@ -1,4 +1,5 @@
 import { IonItem, IonLabel } from '@ionic/react';
+import { FormValue } from '../../components/form/FormValue';
 import { IonToggle } from '../../components/ionic/IonToggle';
 import { presentActionSheet } from '../../components/ionic/presentActionSheet';
 import type { AttendanceVO } from '../../model/work';
@@ -37,14 +38,12 @@ export function DayHead({
       </IonItem>
       <IonItem lines="full" button detail onClick={chooseStay}>
         <IonLabel>住宿情况</IonLabel>
-        <span slot="end">{(head.stay !== null && stayNames[head.stay]) || '请选择'}</span>
+        <FormValue value={head.stay === null ? null : stayNames[head.stay]} placeholder="请选择" />
       </IonItem>
       {head.stay === 2 && (
         <IonItem lines="full" button detail onClick={onPickHouse}>
           <IonLabel>宿舍名称</IonLabel>
-          <span slot="end" className="form-value">
-            {head.rentName ?? '请选择宿舍'}
-          </span>
+          <FormValue value={head.rentName} placeholder="请选择宿舍" />
         </IonItem>
       )}
     </>
