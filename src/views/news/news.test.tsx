@@ -8,8 +8,8 @@ import { renderAppAt } from '../../router/renderAppAt';
 import { withStandIn } from '../../test/standIn';
 import { HttpUtil } from '../../utils/http/HttpUtil';
 import { NewsTicker } from '../home/NewsTicker';
-import { newsList } from './newsLists';
 import { rowPicture } from './NewsListRow';
+import { newsList } from './newsLists';
 
 const server = withStandIn();
 
