@@ -87,8 +87,16 @@ test('a new user accepts the agreement, is locked out after five failures and si
 
   await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
   await expect(page.locator('.news-ticker-item').first()).toContainText('关于2027年元旦放假安排的通知');
-  await expect(page.locator('.module-group')).toHaveCount(1);
-  await expect(page.locator('.module-tile')).toHaveText(['日志填报', '我的日志', '考勤打卡', '项目日志']);
+  await expect(page.locator('.module-group')).toHaveCount(2);
+  await expect(page.locator('.module-tile')).toHaveText([
+    '日志填报',
+    '我的日志',
+    '考勤打卡',
+    '项目日志',
+    '新闻中心',
+    '通知公告',
+    '系统公告',
+  ]);
   const stored = await page.evaluate(() =>
     Object.keys(localStorage).filter((key) => key.startsWith('capacitor-storage_')),
   );

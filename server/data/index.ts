@@ -5,6 +5,7 @@ import type { DeviceLogin } from './logon';
 import { type NeedDoCounts, seedNeedDoCounts } from './needDo';
 import { type NewsJson, seedNews } from './news';
 import { type StaffRecord, seedStaff } from './staff';
+import { seedVersionHistory, type UnbindJson, type VersionRecordJson } from './versionHistory';
 import { type ReleasedVersion, seedVersions, type VersionPlatform } from './versions';
 import { seedWork, type WorkData } from './workLogs';
 
@@ -21,6 +22,9 @@ export interface SeedData {
   /** Login failures, lock-out and picture code per device id. */
   devices: Map<string, DeviceLogin>;
   versions: Record<VersionPlatform, ReleasedVersion>;
+  versionHistory: VersionRecordJson[];
+  /** Pending device-unbinding applications per staff number. */
+  unbinds: Map<string, UnbindJson>;
   needDoCounts: Record<string, NeedDoCounts>;
   news: NewsJson[];
   /** This month's attendance per staff number, seeded on a member's first attendance request. */
@@ -38,6 +42,8 @@ export function seedData(): SeedData {
     usageLog: [],
     devices: new Map(),
     versions: seedVersions(),
+    versionHistory: seedVersionHistory(),
+    unbinds: new Map(),
     needDoCounts: seedNeedDoCounts(),
     news: seedNews(),
     attendance: new Map(),

@@ -1,3 +1,5 @@
+import type { AppVersionVO } from '../model/download';
+import type { PublicInfoVO } from '../model/news';
 import type { HouseVO, ProjectVO } from '../model/work';
 import { LoginPage } from '../views/main/LoginPage';
 import { MainPage } from '../views/main/MainPage';
@@ -25,6 +27,11 @@ export const routes = {
   '/Test4': lazyScreen(() =>
     import('../views/download/Test4Page').then((m) => m.Test4Page),
   ).returns<number>(),
+  '/newsList': lazyScreen(() => import('../views/news/NewsListPages').then((m) => m.NewsListPage)),
+  '/noticesList': lazyScreen(() => import('../views/news/NewsListPages').then((m) => m.NoticesListPage)),
+  '/sysNoticesList': lazyScreen(() =>
+    import('../views/news/NewsListPages').then((m) => m.SysNoticesListPage),
+  ),
 };
 
 /** The main frame: the first screen after a login, reached by start-up and replace-all, never by a menu. */
@@ -34,6 +41,17 @@ export const screens = {
   ...routes,
   [MAIN_FRAME]: eagerScreen(MainPage),
   '/agreement': lazyScreen(() => import('../views/main/Agreement').then((m) => m.Agreement)),
+  '/newsDetail': lazyScreen<PublicInfoVO>(() => import('../views/news/News').then((m) => m.News)),
+  '/settings': lazyScreen(() => import('../views/baseInfo/settings/SetInfoPage').then((m) => m.SetInfoPage)),
+  '/messageNoti': lazyScreen(() =>
+    import('../views/baseInfo/settings/MessageNotiPage').then((m) => m.MessageNotiPage),
+  ),
+  '/unbound': lazyScreen(() => import('../views/baseInfo/settings/UnboundPage').then((m) => m.UnboundPage)),
+  '/about': lazyScreen(() => import('../views/baseInfo/settings/AboutPage').then((m) => m.AboutPage)),
+  '/updateRecord': lazyScreen(() => import('../views/updateRecord/UpdateRecord').then((m) => m.UpdateRecord)),
+  '/recordDetail': lazyScreen<AppVersionVO>(() =>
+    import('../views/updateRecord/RecordDetail').then((m) => m.RecordDetail),
+  ),
 };
 
 export type RouteName = keyof typeof routes;
