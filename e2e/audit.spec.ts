@@ -100,7 +100,7 @@ test('the manager agrees to two logs at once, then audits one alone with changed
   await dialog(page).getByPlaceholder('请填写确认意见...').fill('下午会议不计入项目工时');
   await dialog(page).getByRole('button', { name: '同意', exact: true }).click();
   // Closed only once the server has answered; the list is then asked again.
-  await expect(page.locator('.log-check-barrier')).toHaveCount(0);
+  await expect(page.locator('.audit-dialog-barrier')).toHaveCount(0);
   await expect(page.locator('ion-toast').last()).toContainText('审核成功');
   await expect(rows(page)).toHaveCount(10);
   expect((await decisions(page)).at(-1)).toMatchObject({
@@ -168,7 +168,7 @@ test.describe('the watermark over the audit list', () => {
     await expect(watermarkTexts(page)).toHaveCount(8);
     // Made to take hits for a moment, the text must be what is hit over the dialog's card.
     const onTop = await page.evaluate(() => {
-      const card = document.querySelector('.log-check-card')?.getBoundingClientRect();
+      const card = document.querySelector('.audit-dialog-card')?.getBoundingClientRect();
       const layer = document.querySelector<HTMLElement>('.watermark');
       if (!card || !layer) return null;
       const takeHits = (value: string) => {
