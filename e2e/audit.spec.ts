@@ -147,16 +147,19 @@ test.describe('the watermark over the audit list', () => {
       await expect(text).toHaveText('衡川数科2001');
       await expect(text).toBeVisible();
     }
-    const point = await page.evaluate(() => {
-      for (const text of document.querySelectorAll('.watermark-text')) {
-        const box = text.getBoundingClientRect();
-        const x = box.left + box.width / 2;
-        const y = box.top + box.height / 2;
-        if (document.elementFromPoint(x, y)?.closest('.audit-row-open')) return { x, y };
-      }
-      return null;
-    });
-    expect(point, 'a watermark text over a row').not.toBeNull();
+    const textOverRow = () =>
+      page.evaluate(() => {
+        for (const text of document.querySelectorAll('.watermark-text')) {
+          const box = text.getBoundingClientRect();
+          const x = box.left + box.width / 2;
+          const y = box.top + box.height / 2;
+          if (document.elementFromPoint(x, y)?.closest('.audit-row-open')) return { x, y };
+        }
+        return null;
+      });
+    // The page may still be sliding in when its rows are there: under a text is a row once it stops.
+    await expect.poll(textOverRow, { message: 'a watermark text over a row' }).not.toBeNull();
+    const point = await textOverRow();
     await page.mouse.click(point?.x ?? 0, point?.y ?? 0);
     await expect(dialog(page)).toBeVisible();
   });
