@@ -8,9 +8,9 @@ export type DialogOpening<P> = P extends unknown ? Omit<P, 'onClose'> : never;
 
 /**
  * A dialog drawn inside the screen: `open` shows it and settles with the value it closes with, or with
- * undefined when the system back closed it (callers count that as a cancel).
+ * undefined when the system back closed it (callers count that as a cancel). Its `onClose` must take
+ * undefined, so that no dialog forgets the system back.
  */
-/** `onClose` must take undefined: the system back closes every such dialog without a value. */
 export function useDialogOpener<P extends { onClose: (value: undefined) => void }>(
   Dialog: ComponentType<P>,
 ): { dialog: ReactNode; open: (opening: DialogOpening<P>) => Promise<ClosingValue<P>> } {
