@@ -21,7 +21,7 @@ export function AmountRows({ handle }: { handle: TrackLogFormHandle }) {
         pattern={AMOUNT_PATTERN}
         unit="万元"
         value={form.amounts[key].text}
-        onChange={(text) => change(() => (form.amounts[key].text = text))}
+        onChange={(text) => change(() => form.typeAmount(key, text))}
       />
     </FormRow>
   ));

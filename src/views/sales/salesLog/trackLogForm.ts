@@ -162,6 +162,12 @@ export class TrackLogForm {
     return true;
   }
 
+  /** An amount as the user types it; once changed, it no longer stands for the amount it was filled with. */
+  typeAmount(key: AmountKey, text: string): void {
+    const field = this.amounts[key];
+    this.amounts[key] = { text, filled: field.filled?.text === text ? field.filled : null };
+  }
+
   pickNature(entry: SystemDicVO): void {
     this.choices.clueNature = idText(entry.id);
     this.choices.clueNatureText = entry.name;
