@@ -30,7 +30,10 @@ function leadsUpTo(count: number) {
   const leads = server.state.data.salesLog.leads;
   const template = leads[0];
   for (let index = leads.filter((lead) => lead.owner === '3001').length; index < count; index++) {
-    leads.push({ ...template, clue: { ...template.clue, clueId: 700 + index, customerName: `客户${index}` } });
+    leads.push({
+      ...template,
+      clue: { ...template.clue, clueId: 700 + index, customerName: `客户${index}` },
+    });
   }
 }
 
@@ -91,7 +94,10 @@ describe('the lead search', () => {
 
   test.each([
     ['no body list', { code: 200, msg: '成功', body: null, properties: { total: 3 } }],
-    ['a row that does not read', { code: 200, msg: '成功', body: [{ clueId: 1.5 }], properties: { total: 1 } }],
+    [
+      'a row that does not read',
+      { code: 200, msg: '成功', body: [{ clueId: 1.5 }], properties: { total: 1 } },
+    ],
   ])('%s: the load-failed panel with "请求异常"', async (_, json) => {
     server.fault('/salesLog/searchClues', { kind: 'json', json, times: 1 });
     await openSearch();

@@ -20,14 +20,23 @@ const init = (changes: Partial<FormInit> = {}): FormInit => ({
 });
 
 function formOf(clue: Partial<ClueVO> = {}): TrackLogForm {
-  const form = new TrackLogForm(ClueVO.create({ clueId: 501, customerName: '杭州地铁集团', trackerId: 3001, ...clue }));
+  const form = new TrackLogForm(
+    ClueVO.create({ clueId: 501, customerName: '杭州地铁集团', trackerId: 3001, ...clue }),
+  );
   form.takeInit(init());
   return form;
 }
 
 /** A form that passes every check. */
 function filledForm(clue: Partial<ClueVO> = {}): TrackLogForm {
-  const form = formOf({ stage: 3, stageText: '方案交流', clueNature: 1, clueNatureText: '新客户', signChance: 0.3, ...clue });
+  const form = formOf({
+    stage: 3,
+    stageText: '方案交流',
+    clueNature: 1,
+    clueNatureText: '新客户',
+    signChance: 0.3,
+    ...clue,
+  });
   form.address = ' 九堡地铁大厦 ';
   form.target = '信息部';
   form.pickStart({ hour: 9, minute: 0 });
@@ -60,7 +69,12 @@ describe('what the lead fills in', () => {
     expect(form.projectText).toBe('地铁调度平台');
     expect(form.project?.flag).toBe('2');
     expect(form.logDate).toBe(init().nowDate);
-    expect(form.choices).toMatchObject({ mqjd: '3', mqjdText: '方案交流', clueNature: '', clueNatureText: '' });
+    expect(form.choices).toMatchObject({
+      mqjd: '3',
+      mqjdText: '方案交流',
+      clueNature: '',
+      clueNatureText: '',
+    });
   });
 
   test('an answer without projects preselects none', () => {
@@ -134,10 +148,37 @@ describe('sheets and pickers', () => {
   });
 
   test.each([
-    ['start after the end', [['end', 9, 30], ['start', 10, 0]], '', '09:30', '结束时间必须大于开始时间'],
-    ['end equal to the start', [['start', 9, 0], ['end', 9, 0]], '09:00', '', '结束时间必须大于开始时间'],
+    [
+      'start after the end',
+      [
+        ['end', 9, 30],
+        ['start', 10, 0],
+      ],
+      '',
+      '09:30',
+      '结束时间必须大于开始时间',
+    ],
+    [
+      'end equal to the start',
+      [
+        ['start', 9, 0],
+        ['end', 9, 0],
+      ],
+      '09:00',
+      '',
+      '结束时间必须大于开始时间',
+    ],
     ['end with no start', [['end', 9, 30]], '', '09:30', null],
-    ['start then a later end', [['start', 9, 0], ['end', 9, 1]], '09:00', '09:01', null],
+    [
+      'start then a later end',
+      [
+        ['start', 9, 0],
+        ['end', 9, 1],
+      ],
+      '09:00',
+      '09:01',
+      null,
+    ],
   ] as const)('%s', (_, picks, bfkssj, bfjssj, lastMessage) => {
     const form = formOf();
     let message: string | null = null;
@@ -199,11 +240,27 @@ describe('the checks', () => {
     ['blanks for the place', (form) => (form.address = '   '), '请填写拜访地点！'],
     ['no target', (form) => (form.target = ' '), '请填写拜访对象！'],
     ['no end', (form) => (form.end = null), '请选择拜访时间！'],
-    ['a software amount past 11 digits', (form) => (form.amounts.software.text = '100000000001'), '预计软件额不得超过11位！'],
+    [
+      'a software amount past 11 digits',
+      (form) => (form.amounts.software.text = '100000000001'),
+      '预计软件额不得超过11位！',
+    ],
     ['exactly 10^11', (form) => (form.amounts.software.text = '100000000000.99'), null],
-    ['a hardware amount past 11 digits', (form) => (form.amounts.hardware.text = '123456789012.3'), '预计硬件额不得超过11位！'],
-    ['a first payment past 11 digits', (form) => (form.amounts.firstAmount.text = '999999999999'), '预计首款额不得超过11位！'],
-    ['a system amount past 11 digits', (form) => (form.amounts.sysSoftware.text = '999999999999'), '预计系统软件额不得超过11位！'],
+    [
+      'a hardware amount past 11 digits',
+      (form) => (form.amounts.hardware.text = '123456789012.3'),
+      '预计硬件额不得超过11位！',
+    ],
+    [
+      'a first payment past 11 digits',
+      (form) => (form.amounts.firstAmount.text = '999999999999'),
+      '预计首款额不得超过11位！',
+    ],
+    [
+      'a system amount past 11 digits',
+      (form) => (form.amounts.sysSoftware.text = '999999999999'),
+      '预计系统软件额不得超过11位！',
+    ],
     ['no signing date', (form) => (form.choices.yjqysj = ''), '请选择预计签约时间！'],
     ['no hours', (form) => (form.workLoad = ''), '请填写工时！'],
     ['a loaded work load of 25', (form) => (form.workLoad = '25.0'), '工时不得超过24小时'],
@@ -222,13 +279,18 @@ describe('the checks', () => {
 describe('what the save sends', () => {
   const sent = (form: TrackLogForm) =>
     JSON.parse(jsonText(TrackLogVO.toJson(trackLogToSave(form, '3001')), TrackLogVO.realKeys));
-  const raw = (form: TrackLogForm) => jsonText(TrackLogVO.toJson(trackLogToSave(form, '3001')), TrackLogVO.realKeys);
+  const raw = (form: TrackLogForm) =>
+    jsonText(TrackLogVO.toJson(trackLogToSave(form, '3001')), TrackLogVO.realKeys);
 
   test('a new log: 33 keys in order, no identities, reals with a point, flag 12, stay 0', () => {
     const text = raw(filledForm({ software: 123456 }));
-    expect(text).toMatch(/^\{"projectId":"P1","projectName":"地铁调度平台","clueNature":1,"stage":3,"signChance":0\.3,/);
+    expect(text).toMatch(
+      /^\{"projectId":"P1","projectName":"地铁调度平台","clueNature":1,"stage":3,"signChance":0\.3,/,
+    );
     expect(text).toContain('"software":123456.0,"hardware":0.0,');
-    expect(text).toContain('"workLoad":2.5,"content":"","detail":null,"customer":"杭州地铁集团","attendanceDate":null,"trackId":null,"workLogId":null,"personId":"3001","clueId":501,"clueNatureText":null,"stageText":null,"tracker":3001,"scale":null,"stay":0,"rentId":null,"flag":12,"rentName":null,"projectType":"2","projectDept":"330100"}');
+    expect(text).toContain(
+      '"workLoad":2.5,"content":"","detail":null,"customer":"杭州地铁集团","attendanceDate":null,"trackId":null,"workLogId":null,"personId":"3001","clueId":501,"clueNatureText":null,"stageText":null,"tracker":3001,"scale":null,"stay":0,"rentId":null,"flag":12,"rentName":null,"projectType":"2","projectDept":"330100"}',
+    );
     expect(Object.keys(JSON.parse(text))).toHaveLength(33);
     expect(sent(filledForm()).address).toBe('九堡地铁大厦');
   });
@@ -259,8 +321,20 @@ describe('what the save sends', () => {
 
   test('a second save carries the first answer’s identities', () => {
     const form = filledForm();
-    form.current = TrackLogVO.create({ trackId: 9100, workLogId: 9101, attendanceDate: 1, scale: 1, detail: '纪要' });
-    expect(sent(form)).toMatchObject({ trackId: 9100, workLogId: 9101, attendanceDate: 1, scale: 1, detail: '纪要' });
+    form.current = TrackLogVO.create({
+      trackId: 9100,
+      workLogId: 9101,
+      attendanceDate: 1,
+      scale: 1,
+      detail: '纪要',
+    });
+    expect(sent(form)).toMatchObject({
+      trackId: 9100,
+      workLogId: 9101,
+      attendanceDate: 1,
+      scale: 1,
+      detail: '纪要',
+    });
     expect(raw(form)).toContain('"scale":1.0');
   });
 
@@ -275,8 +349,21 @@ describe('what the save sends', () => {
 
   test('a tapped log’s project travels with its type and department', () => {
     const form = filledForm();
-    form.loadForm(TrackLogVO.create({ projectId: 'P9', projectName: '别的项目', projectType: '3', projectDept: '330200' }));
+    form.loadForm(
+      TrackLogVO.create({
+        projectId: 'P9',
+        projectName: '别的项目',
+        projectType: '3',
+        projectDept: '330200',
+      }),
+    );
     expect(sent(form)).toMatchObject({ projectId: 'P9', projectType: '3', projectDept: '330200' });
-    expect(form.project).toEqual({ ...ProjectVO.init(), projectId: 'P9', projectName: '别的项目', flag: '3', area: '330200' });
+    expect(form.project).toEqual({
+      ...ProjectVO.init(),
+      projectId: 'P9',
+      projectName: '别的项目',
+      flag: '3',
+      area: '330200',
+    });
   });
 });
