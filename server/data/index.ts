@@ -4,6 +4,7 @@ import { seedDirector } from './director';
 import type { DeviceLogin } from './logon';
 import { type NeedDoCounts, seedNeedDoCounts } from './needDo';
 import { type NewsJson, seedNews } from './news';
+import { type SalesLogData, seedSalesLog } from './salesLog';
 import { type StaffRecord, seedStaff } from './staff';
 import { seedVersionHistory, type UnbindJson, type VersionRecordJson } from './versionHistory';
 import { type ReleasedVersion, seedVersions, type VersionPlatform } from './versions';
@@ -33,6 +34,8 @@ export interface SeedData {
   work: WorkData;
   /** Who audits whom, other staff's logs awaiting audit, and the decisions recorded. */
   audit: AuditData;
+  /** Sales leads with their projects, the tracking-log dictionaries and the logs. */
+  salesLog: SalesLogData;
 }
 
 /** A fresh copy of the demo data: nothing a test changes survives a reset. */
@@ -49,5 +52,6 @@ export function seedData(): SeedData {
     attendance: new Map(),
     work: seedWork(),
     audit: seedAudit(),
+    salesLog: seedSalesLog(),
   };
 }

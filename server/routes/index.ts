@@ -4,6 +4,7 @@ import { homeRoutes } from './home';
 import { logonRoutes } from './logon';
 import type { RouteModule } from './module';
 import { newsRoutes } from './news';
+import { salesLogRoutes } from './salesLog';
 import { settingsRoutes } from './settings';
 import { usageLogRoutes } from './usageLog';
 import { verifyLogsRoutes } from './verifyLogs';
@@ -20,4 +21,5 @@ export const routeModules: readonly RouteModule[] = [
   workRoutes,
   verifyLogsRoutes,
   downloadPageRoutes,
+  salesLogRoutes,
 ];

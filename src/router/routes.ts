@@ -24,6 +24,15 @@ export const routes = {
   '/signin': lazyScreen(() =>
     import('../views/signIn/AttendanceAndSignView').then((m) => m.AttendanceAndSignView),
   ),
+  '/salesCluesQuery': lazyScreen(() =>
+    import('../views/sales/salesLog/SalesCluesQuery').then((m) => m.SalesCluesQuery),
+  ),
+  '/salesCluesForm': lazyScreen(() =>
+    import('../views/sales/salesLog/SalesCluesForm').then((m) => m.SalesCluesForm),
+  ),
+  '/salesProjectQuery': lazyScreen(() =>
+    import('../views/sales/salesLog/SalesProjectQuery').then((m) => m.SalesProjectQuery),
+  ).returns<ProjectVO>(),
   '/Test4': lazyScreen(() =>
     import('../views/download/Test4Page').then((m) => m.Test4Page),
   ).returns<number>(),
