@@ -1,5 +1,5 @@
 import { FilteredInput } from '../../../components/form/FilteredInput';
-import { filterWhole } from './wholeTextFilter';
+import { allowOnly } from '../../../utils/number/inputFilter';
 
 const MAX_TEXT = 30;
 
@@ -26,7 +26,7 @@ export function FilteredNumberField({
         placeholder="请输入"
         maxLength={MAX_TEXT}
         value={value}
-        filter={(edit) => filterWhole(pattern, value, edit)}
+        filter={(edit) => allowOnly(pattern, edit)}
         onChange={onChange}
       />
       <span className="form-row-unit">{unit}</span>

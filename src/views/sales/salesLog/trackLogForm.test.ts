@@ -1,14 +1,15 @@
 // @vitest-environment node
+
 import { describe, expect, test } from 'vitest';
 import { ClueVO } from '../../../model/sales/salesLog/ClueVO';
 import { TrackLogVO } from '../../../model/sales/salesLog/TrackLogVO';
 import { HouseVO, ProjectVO } from '../../../model/work';
 import { jsonText } from '../../../utils/http/jsonText';
 import { HOURS_PATTERN } from '../../../utils/number/hours';
+import { allowOnly } from '../../../utils/number/inputFilter';
 import { AMOUNT_PATTERN } from './amounts';
 import { checkLog, trackLogToSave } from './saveRules';
 import { type FormInit, TrackLogForm } from './trackLogForm';
-import { filterWhole } from './wholeTextFilter';
 
 const init = (changes: Partial<FormInit> = {}): FormInit => ({
   stages: [{ type: 31, id: 3, name: '方案交流', pinyin: null, xtsb: null }],
@@ -201,24 +202,27 @@ describe('sheets and pickers', () => {
   });
 });
 
-describe('the filters refuse a text that leaves the pattern', () => {
+describe('the amount and hours filters', () => {
   const typeAt = (pattern: RegExp, text: string, typed: string, caret: number) => {
     const edited = text.slice(0, caret) + typed + text.slice(caret);
     const at = caret + typed.length;
-    return filterWhole(pattern, text, { text: edited, selectionStart: at, selectionEnd: at });
+    return allowOnly(pattern, { text: edited, selectionStart: at, selectionEnd: at });
   };
 
+  // null: refused, the field keeps its text.
   test.each([
-    [AMOUNT_PATTERN, '3.4', '1.', 0, '3.4', 0],
-    [AMOUNT_PATTERN, '12', '.5', 2, '12.5', 4],
-    [AMOUNT_PATTERN, '12.34', '5', 5, '12.34', 5],
-    [AMOUNT_PATTERN, '', '0', 0, '0', 1],
-    [AMOUNT_PATTERN, '0', '1', 1, '0', 1],
-    [AMOUNT_PATTERN, '7', 'a', 1, '7', 1],
-    [HOURS_PATTERN, '8.5', '1.', 0, '8.5', 0],
-    [HOURS_PATTERN, '2', '4', 1, '24', 2],
-  ])('%s: "%s" typed "%s" at %d gives "%s"', (pattern, text, typed, caret, result, resultCaret) => {
-    expect(typeAt(pattern, text, typed, caret)).toMatchObject({ text: result, selectionStart: resultCaret });
+    [AMOUNT_PATTERN, '3.4', '1.', 0, null],
+    [AMOUNT_PATTERN, '12', '.5', 2, { text: '12.5', selectionStart: 4 }],
+    [AMOUNT_PATTERN, '12.34', '5', 5, { text: '', selectionStart: 0 }],
+    [AMOUNT_PATTERN, '', '0', 0, { text: '0', selectionStart: 1 }],
+    [AMOUNT_PATTERN, '0', '1', 1, { text: '', selectionStart: 0 }],
+    [AMOUNT_PATTERN, '99999999999', '.99', 11, { text: '99999999999.99', selectionStart: 14 }],
+    [HOURS_PATTERN, '8.5', '1.', 0, null],
+    [HOURS_PATTERN, '2', '4', 1, { text: '24', selectionStart: 2 }],
+  ])('%s: "%s" typed "%s" at %d gives %o', (pattern, text, typed, caret, result) => {
+    const filtered = typeAt(pattern, text, typed, caret);
+    if (result === null) expect(filtered).toBeNull();
+    else expect(filtered).toMatchObject(result);
   });
 });
 
