@@ -4,6 +4,7 @@ import { seedDirector } from './director';
 import type { DeviceLogin } from './logon';
 import { type NeedDoCounts, seedNeedDoCounts } from './needDo';
 import { type NewsJson, seedNews } from './news';
+import { type ProjectLogData, seedProjectLog } from './projectLogs';
 import { type StaffRecord, seedStaff } from './staff';
 import { type ReleasedVersion, seedVersions, type VersionPlatform } from './versions';
 import { seedWork, type WorkData } from './workLogs';
@@ -29,10 +30,13 @@ export interface SeedData {
   work: WorkData;
   /** Who audits whom, other staff's logs awaiting audit, and the decisions recorded. */
   audit: AuditData;
+  /** Roles, types, plan trees and the structured project logs. */
+  projectLog: ProjectLogData;
 }
 
 /** A fresh copy of the demo data: nothing a test changes survives a reset. */
 export function seedData(): SeedData {
+  const work = seedWork();
   return {
     staff: [...seedStaff(), seedDirector()],
     usageLog: [],
@@ -41,7 +45,8 @@ export function seedData(): SeedData {
     needDoCounts: seedNeedDoCounts(),
     news: seedNews(),
     attendance: new Map(),
-    work: seedWork(),
+    work,
     audit: seedAudit(),
+    projectLog: seedProjectLog(work),
   };
 }

@@ -3,6 +3,7 @@ import { downloadPageRoutes } from './downloadPages';
 import { homeRoutes } from './home';
 import { logonRoutes } from './logon';
 import type { RouteModule } from './module';
+import { projectLogRoutes } from './projectLog';
 import { usageLogRoutes } from './usageLog';
 import { verifyLogsRoutes } from './verifyLogs';
 import { workRoutes } from './work';
@@ -16,4 +17,5 @@ export const routeModules: readonly RouteModule[] = [
   workRoutes,
   verifyLogsRoutes,
   downloadPageRoutes,
+  projectLogRoutes,
 ];

@@ -1,3 +1,4 @@
+import type { ProjectLogPlanDetailVO } from '../model/projectlog';
 import type { HouseVO, ProjectVO } from '../model/work';
 import { LoginPage } from '../views/main/LoginPage';
 import { MainPage } from '../views/main/MainPage';
@@ -22,6 +23,13 @@ export const routes = {
   '/signin': lazyScreen(() =>
     import('../views/signIn/AttendanceAndSignView').then((m) => m.AttendanceAndSignView),
   ),
+  '/projectLog': lazyScreen(() => import('../views/projectLog/ProjectLog').then((m) => m.ProjectLog)),
+  '/serviceProjectQuery': lazyScreen(() =>
+    import('../views/projectLog/ServiceProjectQuery').then((m) => m.ServiceProjectQuery),
+  ).returns<ProjectVO>(),
+  '/projectStage': lazyScreen(() =>
+    import('../views/projectLog/ProjectStage').then((m) => m.ProjectStage),
+  ).returns<ProjectLogPlanDetailVO>(),
   '/Test4': lazyScreen(() =>
     import('../views/download/Test4Page').then((m) => m.Test4Page),
   ).returns<number>(),
