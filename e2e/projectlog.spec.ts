@@ -175,6 +175,7 @@ test.describe('when the save goes wrong', () => {
     await saveButton(page).click();
     await expect(page.locator('ion-alert')).toBeVisible();
     await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(card(page, 0).getByRole('button', { name: '删除' })).toHaveCount(0);
     await saveButton(page).click();
     await expect(page.locator('ion-toast', { hasText: '日志保存成功' })).toBeVisible();

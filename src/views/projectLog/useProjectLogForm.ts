@@ -109,7 +109,7 @@ export function useProjectLogForm(prefs: Preferences, scrollTo: (target: ScrollT
       if (open.current) void showToast('日志保存成功');
     } catch (error) {
       if (!open.current) return;
-      if (saved) await LoginOrShowError.loginOrShow(error, prefs);
+      if (saved) void LoginOrShowError.loginOrShow(error, prefs);
       else void showToast(failureText(error));
     }
   };
