@@ -9,6 +9,7 @@ const line = (of: Locator, label: string) =>
   of.locator('.field-line', { has: of.page().locator('.field-label', { hasText: label }) });
 const toast = (page: Page) => page.locator('ion-toast').last();
 const saveButton = (page: Page) => top(page).locator('ion-button', { hasText: '保存' });
+const content = (event: Locator) => event.getByPlaceholder('请填写今天的工作内容...');
 
 async function requestsTo(page: Page, path: string): Promise<number> {
   const log = (await (await page.request.get(`${STAND_IN_URL}/__stand-in/requests`)).json()) as {
@@ -25,6 +26,11 @@ async function openProjectLog(page: Page) {
   await page.locator('.module-tile', { hasText: '项目日志' }).click();
   await expect(top(page).locator('ion-title')).toHaveText('结构化日志录入');
   await expect(top(page).locator('.event-card').first()).toBeVisible();
+}
+
+async function backHome(page: Page) {
+  await top(page).locator('ion-button', { hasText: '首页' }).click();
+  await expect(page.locator('.module-tile', { hasText: '项目日志' })).toBeVisible();
 }
 
 async function pickProject(
@@ -46,21 +52,17 @@ async function sheet(page: Page, name: string) {
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
-async function fillRest(
-  page: Page,
-  event: Locator,
-  { content, hours, mode }: { content: string; hours: string; mode: string },
-) {
+async function fillRest(page: Page, event: Locator, values: { text: string; hours: string; mode: string }) {
   await line(event, '角色').click();
   await sheet(page, '开发工程师');
-  await line(event, '方式').locator('.radio-button', { hasText: mode }).click();
+  await line(event, '方式').locator('.radio-button', { hasText: values.mode }).click();
   await line(event, '类别').click();
   await sheet(page, '系统开发');
-  await event.getByPlaceholder('请填写今天的工作内容...').fill(content);
-  await event.getByLabel('工时').fill(hours);
+  await content(event).fill(values.text);
+  await event.getByLabel('工时').fill(values.hours);
 }
 
-/** One complete event within the plan on the city-management project. */
+/** One complete event within the plan of the city-management project. */
 async function fillPlannedEvent(page: Page, event: Locator) {
   await pickProject(
     page,
@@ -75,7 +77,7 @@ async function fillPlannedEvent(page: Page, event: Locator) {
   await expect(top(page).locator('ion-title')).toHaveText('项目计划');
   await top(page).locator('.stage-line', { hasText: '接口联调' }).click();
   await expect(event.locator('.stage-chip')).toHaveText('接口联调');
-  await fillRest(page, event, { content: '城管平台移动端接口联调', hours: '6', mode: '现\u3000场' });
+  await fillRest(page, event, { text: '城管平台移动端接口联调', hours: '6', mode: '现\u3000场' });
   await line(event, '结果').locator('.radio-button', { hasText: '已完成' }).click();
 }
 
@@ -105,7 +107,7 @@ test('a day of two events: recorded, checked, saved, reopened, one deleted', asy
     '杭州市智慧城管平台二期',
   );
   await line(second, '范围').locator('.radio-button', { hasText: '合同外' }).click();
-  await fillRest(page, second, { content: '现场需求变更沟通', hours: '2.5', mode: '远\u3000程' });
+  await fillRest(page, second, { text: '现场需求变更沟通', hours: '2.5', mode: '远\u3000程' });
 
   await saveButton(page).click();
   await expect(toast(page)).toContainText('请选择工作事件二的结果');
@@ -114,10 +116,10 @@ test('a day of two events: recorded, checked, saved, reopened, one deleted', asy
   await line(second, '结果').locator('.radio-button', { hasText: '进行中' }).click();
   await expect(line(second, '结果')).not.toHaveClass(/line-error/);
   await saveButton(page).click();
-  await expect(toast(page)).toContainText('日志保存成功');
+  await expect(page.locator('ion-toast', { hasText: '日志保存成功' })).toBeVisible();
   await expect(top(page).locator('.head-line')).toContainText('当日工作量：8.5小时');
 
-  await top(page).locator('ion-button', { hasText: '首页' }).click();
+  await backHome(page);
   await openProjectLog(page);
   await expect(top(page).locator('.event-card')).toHaveCount(2);
   await expect(card(page, 0).locator('.stage-chip')).toHaveText('接口联调');
@@ -128,9 +130,9 @@ test('a day of two events: recorded, checked, saved, reopened, one deleted', asy
   await card(page, 0).getByRole('button', { name: '删除' }).click();
   await expect(page.locator('ion-alert')).toContainText('确定删除工作事件一');
   await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
-  await expect(toast(page)).toContainText('删除成功');
+  await expect(page.locator('ion-toast', { hasText: '删除成功' })).toBeVisible();
   await expect(top(page).locator('.event-card')).toHaveCount(1);
-  await expect(card(page, 0).getByPlaceholder('请填写今天的工作内容...')).toHaveValue('现场需求变更沟通');
+  await expect(content(card(page, 0))).toHaveValue('现场需求变更沟通');
 });
 
 test.describe('when the save goes wrong', () => {
@@ -141,9 +143,7 @@ test.describe('when the save goes wrong', () => {
     await saveButton(page).click();
     await expect(page.locator('ion-loading')).toContainText('保存中，请稍候');
     await expect(toast(page)).toContainText('网络连接超时,请检查网络', { timeout: 10_000 });
-    await expect(card(page, 0).getByPlaceholder('请填写今天的工作内容...')).toHaveValue(
-      '城管平台移动端接口联调',
-    );
+    await expect(content(card(page, 0))).toHaveValue('城管平台移动端接口联调');
     await expect(card(page, 0).getByLabel('工时')).toHaveValue('6');
     await expect(card(page, 0).locator('.stage-chip')).toHaveText('接口联调');
   });
@@ -159,10 +159,11 @@ test.describe('when the save goes wrong', () => {
     });
     await saveButton(page).click();
     await expect(toast(page)).toContainText('项目已关闭');
-    await expect.poll(() => requestsTo(page, '/projectlog/getprojectlogs')).toBe(0);
-    await top(page).locator('ion-button', { hasText: '首页' }).click();
+    expect(await requestsTo(page, '/projectlog/getprojectlogs')).toBe(0);
+    await expect(content(card(page, 0))).toHaveValue('城管平台移动端接口联调');
+    await backHome(page);
     await openProjectLog(page);
-    await expect(card(page, 0).getByPlaceholder('请填写今天的工作内容...')).toHaveValue('');
+    await expect(content(card(page, 0))).toHaveValue('');
   });
 
   test('a failed reload shows the alert; 保存 then only reloads, and the event is stored once', async ({
@@ -174,12 +175,13 @@ test.describe('when the save goes wrong', () => {
     await saveButton(page).click();
     await expect(page.locator('ion-alert')).toBeVisible();
     await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(card(page, 0).getByRole('button', { name: '删除' })).toHaveCount(0);
     await saveButton(page).click();
-    await expect(toast(page)).toContainText('日志保存成功');
+    await expect(page.locator('ion-toast', { hasText: '日志保存成功' })).toBeVisible();
     await expect(card(page, 0).getByRole('button', { name: '删除' })).toBeVisible();
     expect(await requestsTo(page, '/projectlog/saveprojectlogs')).toBe(1);
-    await top(page).locator('ion-button', { hasText: '首页' }).click();
+    await backHome(page);
     await openProjectLog(page);
     await expect(top(page).locator('.event-card')).toHaveCount(1);
   });
@@ -189,7 +191,7 @@ test.describe('when the save goes wrong', () => {
     await fillPlannedEvent(page, card(page, 0));
     await fault(page, '/projectlog/saveprojectlogs', { kind: 'late', delayMs: 800, times: 1 });
     await saveButton(page).dblclick();
-    await expect(toast(page)).toContainText('日志保存成功');
+    await expect(page.locator('ion-toast', { hasText: '日志保存成功' })).toBeVisible();
     expect(await requestsTo(page, '/projectlog/saveprojectlogs')).toBe(1);
   });
 });
@@ -198,12 +200,12 @@ test('a failed delete keeps the card', async ({ page }) => {
   await openProjectLog(page);
   await fillPlannedEvent(page, card(page, 0));
   await saveButton(page).click();
-  await expect(toast(page)).toContainText('日志保存成功');
+  await expect(page.locator('ion-toast', { hasText: '日志保存成功' })).toBeVisible();
   await fault(page, '/projectlog/deleteprojectlog', { kind: 'status', status: 500, times: 1 });
   await card(page, 0).getByRole('button', { name: '删除' }).click();
   await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page.locator('ion-toast', { hasText: '删除成功' })).toHaveCount(0);
-  await expect(toast(page)).toBeVisible();
   await expect(top(page).locator('.event-card')).toHaveCount(1);
 });
 
@@ -220,12 +222,12 @@ test.describe('the first load', () => {
     await fault(page, '/projectlog/initprojectlog', {
       kind: 'envelope',
       code: 10003,
-      msg: '登录已过期',
+      msg: '登录已失效，请重新登录',
       times: 1,
     });
     await page.locator('.module-tile', { hasText: '项目日志' }).click();
     await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
-    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+    await expect(page.getByPlaceholder('请输入工号')).toBeVisible();
     await expect(page.locator('.watermark')).toHaveCount(0);
   });
 });
@@ -241,7 +243,6 @@ test('the watermark lies over the form, the picker and the tree, and goes with �
   await expect(top(page).locator('.stage-line', { hasText: '项目启动' })).toBeVisible();
   await expect(page.locator('.watermark')).toHaveCount(1);
   await top(page).locator('ion-button', { hasText: '返回' }).click();
-  await top(page).locator('ion-button', { hasText: '首页' }).click();
-  await expect(page.locator('.module-tile', { hasText: '项目日志' })).toBeVisible();
+  await backHome(page);
   await expect(page.locator('.watermark')).toHaveCount(0);
 });

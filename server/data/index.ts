@@ -4,6 +4,7 @@ import { seedDirector } from './director';
 import type { DeviceLogin } from './logon';
 import { type NeedDoCounts, seedNeedDoCounts } from './needDo';
 import { type NewsJson, seedNews } from './news';
+import { type ProjectLogData, seedProjectLog } from './projectLogs';
 import { type SalesLogData, seedSalesLog } from './salesLog';
 import { type StaffRecord, seedStaff } from './staff';
 import { seedVersionHistory, type UnbindJson, type VersionRecordJson } from './versionHistory';
@@ -36,10 +37,13 @@ export interface SeedData {
   audit: AuditData;
   /** Sales leads with their projects, the tracking-log dictionaries and the logs. */
   salesLog: SalesLogData;
+  /** Roles, types, plan trees and the structured project logs. */
+  projectLog: ProjectLogData;
 }
 
 /** A fresh copy of the demo data: nothing a test changes survives a reset. */
 export function seedData(): SeedData {
+  const work = seedWork();
   return {
     staff: [...seedStaff(), seedDirector()],
     usageLog: [],
@@ -50,8 +54,9 @@ export function seedData(): SeedData {
     needDoCounts: seedNeedDoCounts(),
     news: seedNews(),
     attendance: new Map(),
-    work: seedWork(),
+    work,
     audit: seedAudit(),
     salesLog: seedSalesLog(),
+    projectLog: seedProjectLog(work),
   };
 }

@@ -4,6 +4,7 @@ import { homeRoutes } from './home';
 import { logonRoutes } from './logon';
 import type { RouteModule } from './module';
 import { newsRoutes } from './news';
+import { projectLogRoutes } from './projectLog';
 import { salesLogRoutes } from './salesLog';
 import { settingsRoutes } from './settings';
 import { usageLogRoutes } from './usageLog';
@@ -22,4 +23,5 @@ export const routeModules: readonly RouteModule[] = [
   verifyLogsRoutes,
   downloadPageRoutes,
   salesLogRoutes,
+  projectLogRoutes,
 ];

@@ -1,5 +1,6 @@
 import type { AppVersionVO } from '../model/download';
 import type { PublicInfoVO } from '../model/news';
+import type { ProjectLogPlanDetailVO } from '../model/projectlog';
 import type { HouseVO, ProjectVO } from '../model/work';
 import { LoginPage } from '../views/main/LoginPage';
 import { MainPage } from '../views/main/MainPage';
@@ -33,6 +34,13 @@ export const routes = {
   '/salesProjectQuery': lazyScreen(() =>
     import('../views/sales/salesLog/SalesProjectQuery').then((m) => m.SalesProjectQuery),
   ).returns<ProjectVO>(),
+  '/projectLog': lazyScreen(() => import('../views/projectLog/ProjectLog').then((m) => m.ProjectLog)),
+  '/serviceProjectQuery': lazyScreen(() =>
+    import('../views/projectLog/ServiceProjectQuery').then((m) => m.ServiceProjectQuery),
+  ).returns<ProjectVO>(),
+  '/projectStage': lazyScreen(() =>
+    import('../views/projectLog/ProjectStage').then((m) => m.ProjectStage),
+  ).returns<ProjectLogPlanDetailVO>(),
   '/Test4': lazyScreen(() =>
     import('../views/download/Test4Page').then((m) => m.Test4Page),
   ).returns<number>(),

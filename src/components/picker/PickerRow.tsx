@@ -1,9 +1,16 @@
 import { memo, type ReactNode } from 'react';
-import { Router } from '../../router/Router';
 
-function PickerRowView<Row>({ row, renderRow }: { row: Row; renderRow: (row: Row) => ReactNode }) {
+function PickerRowView<Row>({
+  row,
+  renderRow,
+  onPick,
+}: {
+  row: Row;
+  renderRow: (row: Row) => ReactNode;
+  onPick: (row: Row) => void;
+}) {
   return (
-    <button type="button" className="picker-row" onClick={() => Router.pop(row)}>
+    <button type="button" className="picker-row" onClick={() => onPick(row)}>
       {renderRow(row)}
     </button>
   );

@@ -5,17 +5,26 @@ import { presentActionSheet } from '../../components/ionic/presentActionSheet';
 import type { AttendanceVO } from '../../model/work';
 import { stayNames } from './workLogForm';
 
-/** The day's head: business trip, lodging and, for a dormitory stay, the dormitory. */
+const errorClass = (error: boolean) => (error ? 'line-error' : undefined);
+
+/**
+ * The day's head: business trip, lodging and, for a dormitory stay, the dormitory. A line whose error
+ * flag is set is drawn with a red border.
+ */
 export function DayHead({
   head,
   onEvection,
   onStay,
   onPickHouse,
+  stayError = false,
+  houseError = false,
 }: {
   head: AttendanceVO;
   onEvection: (onTrip: boolean) => void;
   onStay: (stay: number) => void;
   onPickHouse: () => void;
+  stayError?: boolean;
+  houseError?: boolean;
 }) {
   const chooseStay = () =>
     void presentActionSheet({
@@ -36,12 +45,12 @@ export function DayHead({
           onIonChange={(event) => onEvection(event.detail.checked)}
         />
       </IonItem>
-      <IonItem lines="full" button detail onClick={chooseStay}>
+      <IonItem lines="full" button detail className={errorClass(stayError)} onClick={chooseStay}>
         <IonLabel>住宿情况</IonLabel>
         <FormValue value={head.stay === null ? null : stayNames[head.stay]} placeholder="请选择" />
       </IonItem>
       {head.stay === 2 && (
-        <IonItem lines="full" button detail onClick={onPickHouse}>
+        <IonItem lines="full" button detail className={errorClass(houseError)} onClick={onPickHouse}>
           <IonLabel>宿舍名称</IonLabel>
           <FormValue value={head.rentName} placeholder="请选择宿舍" />
         </IonItem>
