@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
+import { appBuildDir, E2E_WORKERS, previewPort, standInPort } from './e2e/ports';
 
 // Debian's Chromium, never a browser downloaded by Playwright.
 function chromiumPath(): string {
@@ -11,15 +12,13 @@ function chromiumPath(): string {
   }
 }
 
-// Ports are settings so that two checkouts can run their browser tests side by side.
-export const E2E_SERVER_PORT = Number(process.env.E2E_STAND_IN_PORT ?? 8788);
-const PREVIEW_PORT = Number(process.env.E2E_PREVIEW_PORT ?? 4173);
+const workers = Array.from({ length: E2E_WORKERS }, (_, worker) => worker);
 
 export default defineConfig({
   testDir: 'e2e',
+  // A file's tests run in order in one worker, on that worker's stand-in server (reset per test).
   fullyParallel: false,
-  // One stand-in server serves the run and is reset per test.
-  workers: 1,
+  workers: E2E_WORKERS,
   retries: 0,
   reporter: process.env.CI ? [['list']] : [['list']],
   timeout: 30_000,
@@ -29,7 +28,6 @@ export default defineConfig({
     defaultBrowserType: 'chromium',
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
-    baseURL: `http://127.0.0.1:${PREVIEW_PORT}`,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
@@ -41,17 +39,17 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
-  webServer: [
+  webServer: workers.flatMap((worker) => [
     {
       command: `npx tsx server/main.ts`,
-      env: { PORT: String(E2E_SERVER_PORT) },
-      url: `http://127.0.0.1:${E2E_SERVER_PORT}/__stand-in/health`,
+      env: { PORT: String(standInPort(worker)) },
+      url: `http://127.0.0.1:${standInPort(worker)}/__stand-in/health`,
       reuseExistingServer: false,
     },
     {
-      command: `npx vite preview --outDir dist-e2e --port ${PREVIEW_PORT}`,
-      url: `http://127.0.0.1:${PREVIEW_PORT}`,
+      command: `npx vite preview --bypass-lock --outDir ${appBuildDir(worker)} --port ${previewPort(worker)}`,
+      url: `http://127.0.0.1:${previewPort(worker)}`,
       reuseExistingServer: false,
     },
-  ],
+  ]),
 });
