@@ -1,3 +1,4 @@
+import './SearchField.css';
 import { IonIcon } from '@ionic/react';
 import { closeCircle, search } from 'ionicons/icons';
 import { useRef } from 'react';
