@@ -1,9 +1,10 @@
 import { memo, type ReactNode } from 'react';
-import { Router } from '../../router/Router';
+import { usePop } from '../../router/usePop';
 
 function PickerRowView<Row>({ row, renderRow }: { row: Row; renderRow: (row: Row) => ReactNode }) {
+  const pop = usePop();
   return (
-    <button type="button" className="picker-row" onClick={() => Router.pop(row)}>
+    <button type="button" className="picker-row" onClick={() => pop(row)}>
       {renderRow(row)}
     </button>
   );

@@ -1,0 +1,46 @@
+import type { HouseVO, ProjectVO } from './model/work';
+import { MAIN_FRAME } from './router/mainFrame';
+import { eagerScreen, lazyScreen } from './router/screen';
+import { LoginPage } from './views/main/LoginPage';
+import { MainPage } from './views/main/MainPage';
+
+/**
+ * The named routes: the server's menu names a module by one of these, so each is reachable by name.
+ * One line a route: its name and its screen (`lazyScreen(() => import(…).then((m) => m.X))`,
+ * `.returns<T>()` for a page that closes with a value). The login screen is in the first chunk.
+ */
+const routes = {
+  '/login': eagerScreen(LoginPage),
+  '/projectQuery': lazyScreen(() =>
+    import('./views/workLog/ProjectQuery').then((m) => m.ProjectQuery),
+  ).returns<ProjectVO>(),
+  '/houseQuery': lazyScreen(() =>
+    import('./views/workLog/HouseQuery').then((m) => m.HouseQuery),
+  ).returns<HouseVO>(),
+  '/workLog': lazyScreen(() => import('./views/workLog/WorkLogToSave').then((m) => m.WorkLogToSave)),
+  '/myLogList': lazyScreen(() => import('./views/workLog/MyLogList').then((m) => m.MyLogList)),
+  '/logAudit': lazyScreen(() => import('./views/workLog/audit/LogAudit').then((m) => m.LogAudit)),
+  '/signin': lazyScreen(() =>
+    import('./views/signIn/AttendanceAndSignView').then((m) => m.AttendanceAndSignView),
+  ),
+  '/Test4': lazyScreen(() => import('./views/download/Test4Page').then((m) => m.Test4Page)).returns<number>(),
+};
+
+/**
+ * Every screen: the named routes, the main frame, and the pages the app pushes with arguments, under
+ * names no menu uses (a menu reaches only `routes`).
+ */
+const screens = {
+  ...routes,
+  [MAIN_FRAME]: eagerScreen(MainPage),
+  '/agreement': lazyScreen(() => import('./views/main/Agreement').then((m) => m.Agreement)),
+};
+
+/** The app's route table, above every screen; `MyApp` hands it to the router. */
+export const routeTable = { routes, screens };
+
+declare module './router/table' {
+  interface Register {
+    table: typeof routeTable;
+  }
+}
