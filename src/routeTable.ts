@@ -39,7 +39,7 @@ const screens = {
 /** The app's route table, above every screen; `MyApp` hands it to the router. */
 export const routeTable = { routes, screens };
 
-declare module './router/table' {
+declare module './router/registry' {
   interface Register {
     table: typeof routeTable;
   }

@@ -6,7 +6,7 @@ import { exitApp } from '../platform/app';
 import type { Preferences } from '../platform/store/Preferences';
 import { PageContext } from './PageContext';
 import { routerWiring } from './Router';
-import type { ScreenName } from './table';
+import type { ScreenName } from './registry';
 
 /** Below the navigator's own back (0): reached when no page is left to go back to. */
 const AFTER_NAVIGATION = -1;

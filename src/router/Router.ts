@@ -1,7 +1,7 @@
 import type { UseIonRouterResult } from '@ionic/react';
 import { PageStack } from './pageStack';
 import { PendingPushes } from './pendingPushes';
-import type { AnyScreen, ArgsOf, ResultOf, RouteName, RouteTable, ScreenName } from './table';
+import type { AnyScreen, ArgsOf, ResultOf, RouteName, RouteTable, ScreenName } from './registry';
 
 let navigator: UseIonRouterResult | null = null;
 let table: RouteTable | null = null;

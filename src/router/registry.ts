@@ -14,7 +14,7 @@ export interface RouteTable {
 
 /**
  * The app's route table registers its own type here by declaration merging
- * (`declare module './router/table' { interface Register { table: typeof routeTable } }`), so names,
+ * (`declare module './router/registry' { interface Register { table: typeof routeTable } }`), so names,
  * arguments and results are typed without the router importing a screen.
  */
 // biome-ignore lint/suspicious/noEmptyInterface: filled in by the route table's module.
