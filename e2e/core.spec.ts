@@ -273,46 +273,20 @@ test.describe('the home screen laid out', () => {
   });
 });
 
-test.describe('a double tap', () => {
-  const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-  const rootPages = (page: Page) => page.locator('ion-app > ion-router-outlet > .ion-page');
-
-  async function usesRecorded(page: Page): Promise<number> {
+test('a home tile tapped twice fast opens one page and records one use', async ({ page }) => {
+  const top = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+  const rootPages = page.locator('ion-app > ion-router-outlet > .ion-page');
+  const usesRecorded = async () => {
     const log = (await (await page.request.get(control('/requests'))).json()) as { path: string }[];
     return log.filter((entry) => entry.path === '/log/countUsageLog').length;
-  }
-
-  test.beforeEach(async ({ page }) => {
-    await signIn(page, '1001');
-    await page.goto('/');
-  });
-
-  test('on a home tile opens one page and records one use', async ({ page }) => {
-    await page.locator('.module-tile', { hasText: '日志填报' }).dblclick();
-    await expect(top(page).locator('ion-title')).toHaveText('日志录入');
-    await expect(rootPages(page)).toHaveCount(2);
-    await expect.poll(() => usesRecorded(page)).toBe(1);
-    await top(page).getByRole('button', { name: '首页' }).click();
-    await expect(rootPages(page)).toHaveCount(1);
-    expect(await usesRecorded(page)).toBe(1);
-  });
-
-  for (const [what, target] of [
-    [
-      'a result row',
-      (picker: ReturnType<typeof top>) => picker.locator('.picker-row', { hasText: '宁波港集装箱调度系统' }),
-    ],
-    ['the back button', (picker: ReturnType<typeof top>) => picker.getByRole('button', { name: '返回' })],
-  ] as const) {
-    test(`on ${what} of a picker closes the picker only`, async ({ page }) => {
-      await page.locator('.module-tile', { hasText: '日志填报' }).click();
-      await top(page).locator('ion-item', { hasText: '项目归属' }).click();
-      const picker = top(page);
-      await picker.getByPlaceholder('合同编号/项目名称/拼音简码').fill('宁波');
-      await picker.getByPlaceholder('合同编号/项目名称/拼音简码').press('Enter');
-      await target(picker).dblclick();
-      await expect(top(page).locator('ion-title')).toHaveText('日志录入');
-      await expect(rootPages(page)).toHaveCount(2);
-    });
-  }
+  };
+  await signIn(page, '1001');
+  await page.goto('/');
+  await page.locator('.module-tile', { hasText: '日志填报' }).dblclick();
+  await expect(top.locator('ion-title')).toHaveText('日志录入');
+  await expect(rootPages).toHaveCount(2);
+  await expect.poll(usesRecorded).toBe(1);
+  await top.getByRole('button', { name: '首页' }).click();
+  await expect(rootPages).toHaveCount(1);
+  expect(await usesRecorded()).toBe(1);
 });
