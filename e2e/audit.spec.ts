@@ -100,7 +100,7 @@ test('the manager agrees to two logs at once, then audits one alone with changed
   await dialog(page).getByPlaceholder('请填写确认意见...').fill('下午会议不计入项目工时');
   await dialog(page).getByRole('button', { name: '同意', exact: true }).click();
   // Closed only once the server has answered; the list is then asked again.
-  await expect(page.locator('.log-check-barrier')).toHaveCount(0);
+  await expect(page.locator('.audit-dialog-barrier')).toHaveCount(0);
   await expect(page.locator('ion-toast').last()).toContainText('审核成功');
   await expect(rows(page)).toHaveCount(10);
   expect((await decisions(page)).at(-1)).toMatchObject({
@@ -147,16 +147,19 @@ test.describe('the watermark over the audit list', () => {
       await expect(text).toHaveText('衡川数科2001');
       await expect(text).toBeVisible();
     }
-    const point = await page.evaluate(() => {
-      for (const text of document.querySelectorAll('.watermark-text')) {
-        const box = text.getBoundingClientRect();
-        const x = box.left + box.width / 2;
-        const y = box.top + box.height / 2;
-        if (document.elementFromPoint(x, y)?.closest('.audit-row-open')) return { x, y };
-      }
-      return null;
-    });
-    expect(point, 'a watermark text over a row').not.toBeNull();
+    const textOverRow = () =>
+      page.evaluate(() => {
+        for (const text of document.querySelectorAll('.watermark-text')) {
+          const box = text.getBoundingClientRect();
+          const x = box.left + box.width / 2;
+          const y = box.top + box.height / 2;
+          if (document.elementFromPoint(x, y)?.closest('.audit-row-open')) return { x, y };
+        }
+        return null;
+      });
+    // The page may still be sliding in when its rows are there: under a text is a row once it stops.
+    await expect.poll(textOverRow, { message: 'a watermark text over a row' }).not.toBeNull();
+    const point = await textOverRow();
     await page.mouse.click(point?.x ?? 0, point?.y ?? 0);
     await expect(dialog(page)).toBeVisible();
   });
@@ -168,7 +171,7 @@ test.describe('the watermark over the audit list', () => {
     await expect(watermarkTexts(page)).toHaveCount(8);
     // Made to take hits for a moment, the text must be what is hit over the dialog's card.
     const onTop = await page.evaluate(() => {
-      const card = document.querySelector('.log-check-card')?.getBoundingClientRect();
+      const card = document.querySelector('.audit-dialog-card')?.getBoundingClientRect();
       const layer = document.querySelector<HTMLElement>('.watermark');
       if (!card || !layer) return null;
       const takeHits = (value: string) => {

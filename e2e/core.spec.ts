@@ -87,8 +87,16 @@ test('a new user accepts the agreement, is locked out after five failures and si
 
   await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
   await expect(page.locator('.news-ticker-item').first()).toContainText('关于2027年元旦放假安排的通知');
-  await expect(page.locator('.module-group')).toHaveCount(1);
-  await expect(page.locator('.module-tile')).toHaveText(['日志填报', '我的日志', '考勤打卡', '项目日志']);
+  await expect(page.locator('.module-group')).toHaveCount(2);
+  await expect(page.locator('.module-tile')).toHaveText([
+    '日志填报',
+    '我的日志',
+    '考勤打卡',
+    '项目日志',
+    '新闻中心',
+    '通知公告',
+    '系统公告',
+  ]);
   const stored = await page.evaluate(() =>
     Object.keys(localStorage).filter((key) => key.startsWith('capacitor-storage_')),
   );
@@ -97,6 +105,26 @@ test('a new user accepts the agreement, is locked out after five failures and si
       (key) => `capacitor-storage_${key}`,
     ),
   );
+});
+
+test('each agreement shows its document every time it is opened from the first-run dialog', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const agreement = page.getByRole('dialog', { name: '服务协议和隐私政策' });
+  for (let round = 0; round < 3; round++) {
+    for (const [link, title] of [
+      ['《用户协议》', '启澜协同用户协议'],
+      ['《隐私权协议》', '启澜协同隐私权协议'],
+    ]) {
+      await agreement.getByRole('button', { name: link }).click();
+      await expect(page.frameLocator('iframe.agreement-document').getByText(title)).toBeVisible({
+        timeout: 1500,
+      });
+      await page.getByRole('button', { name: '返回' }).click();
+      await expect(agreement).toBeVisible();
+    }
+  }
 });
 
 test('a start with a stored login opens the main frame, loading only the first chunk', async ({ page }) => {

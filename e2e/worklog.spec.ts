@@ -130,3 +130,22 @@ test('a save that times out shows the toast and keeps every typed value', async 
   await expect(form.locator('ion-item', { hasText: '项目归属' })).toContainText('杭州市智慧城管平台二期');
   await expect(form.locator('.saved-row')).toHaveCount(0);
 });
+
+test('history chips show a search with its blanks unlike the same text without them', async ({ page }) => {
+  await openDailyLog(page);
+  await top(page).locator('ion-item', { hasText: '项目归属' }).click();
+  const field = top(page).getByPlaceholder('合同编号/项目名称/拼音简码');
+  for (const search of ['HC', ' HC ']) {
+    await field.fill(search);
+    await field.press('Enter');
+  }
+  // The history is read as the picker opens.
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await top(page).locator('ion-item', { hasText: '项目归属' }).click();
+  const chips = top(page).locator('.history-chip');
+  await expect(chips).toHaveCount(2);
+  const [spaced, plain] = await Promise.all(
+    [0, 1].map(async (n) => (await chips.nth(n).boundingBox())?.width),
+  );
+  expect(spaced).toBeGreaterThan((plain ?? 0) + 4);
+});

@@ -1,3 +1,6 @@
+import type { AppVersionVO } from './model/download';
+import type { PublicInfoVO } from './model/news';
+import type { ProjectLogPlanDetailVO } from './model/projectlog';
 import type { HouseVO, ProjectVO } from './model/work';
 import { MAIN_FRAME } from './router/mainFrame';
 import { eagerScreen, lazyScreen } from './router/screen';
@@ -23,7 +26,26 @@ const routes = {
   '/signin': lazyScreen(() =>
     import('./views/signIn/AttendanceAndSignView').then((m) => m.AttendanceAndSignView),
   ),
+  '/salesCluesQuery': lazyScreen(() =>
+    import('./views/sales/salesLog/SalesCluesQuery').then((m) => m.SalesCluesQuery),
+  ),
+  '/salesCluesForm': lazyScreen(() =>
+    import('./views/sales/salesLog/SalesCluesForm').then((m) => m.SalesCluesForm),
+  ),
+  '/salesProjectQuery': lazyScreen(() =>
+    import('./views/sales/salesLog/SalesProjectQuery').then((m) => m.SalesProjectQuery),
+  ).returns<ProjectVO>(),
+  '/projectLog': lazyScreen(() => import('./views/projectLog/ProjectLog').then((m) => m.ProjectLog)),
+  '/serviceProjectQuery': lazyScreen(() =>
+    import('./views/projectLog/ServiceProjectQuery').then((m) => m.ServiceProjectQuery),
+  ).returns<ProjectVO>(),
+  '/projectStage': lazyScreen(() =>
+    import('./views/projectLog/ProjectStage').then((m) => m.ProjectStage),
+  ).returns<ProjectLogPlanDetailVO>(),
   '/Test4': lazyScreen(() => import('./views/download/Test4Page').then((m) => m.Test4Page)).returns<number>(),
+  '/newsList': lazyScreen(() => import('./views/news/NewsListPages').then((m) => m.NewsListPage)),
+  '/noticesList': lazyScreen(() => import('./views/news/NewsListPages').then((m) => m.NoticesListPage)),
+  '/sysNoticesList': lazyScreen(() => import('./views/news/NewsListPages').then((m) => m.SysNoticesListPage)),
 };
 
 /**
@@ -34,6 +56,17 @@ const screens = {
   ...routes,
   [MAIN_FRAME]: eagerScreen(MainPage),
   '/agreement': lazyScreen(() => import('./views/main/Agreement').then((m) => m.Agreement)),
+  '/newsDetail': lazyScreen<PublicInfoVO>(() => import('./views/news/News').then((m) => m.News)),
+  '/settings': lazyScreen(() => import('./views/baseInfo/settings/SetInfoPage').then((m) => m.SetInfoPage)),
+  '/messageNoti': lazyScreen(() =>
+    import('./views/baseInfo/settings/MessageNotiPage').then((m) => m.MessageNotiPage),
+  ),
+  '/unbound': lazyScreen(() => import('./views/baseInfo/settings/UnboundPage').then((m) => m.UnboundPage)),
+  '/about': lazyScreen(() => import('./views/baseInfo/settings/AboutPage').then((m) => m.AboutPage)),
+  '/updateRecord': lazyScreen(() => import('./views/updateRecord/UpdateRecord').then((m) => m.UpdateRecord)),
+  '/recordDetail': lazyScreen<AppVersionVO>(() =>
+    import('./views/updateRecord/RecordDetail').then((m) => m.RecordDetail),
+  ),
 };
 
 /** The app's route table, above every screen; `MyApp` hands it to the router. */

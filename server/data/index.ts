@@ -4,7 +4,10 @@ import { seedDirector } from './director';
 import type { DeviceLogin } from './logon';
 import { type NeedDoCounts, seedNeedDoCounts } from './needDo';
 import { type NewsJson, seedNews } from './news';
+import { type ProjectLogData, seedProjectLog } from './projectLogs';
+import { type SalesLogData, seedSalesLog } from './salesLog';
 import { type StaffRecord, seedStaff } from './staff';
+import { seedVersionHistory, type UnbindJson, type VersionRecordJson } from './versionHistory';
 import { type ReleasedVersion, seedVersions, type VersionPlatform } from './versions';
 import { seedWork, type WorkData } from './workLogs';
 
@@ -21,6 +24,9 @@ export interface SeedData {
   /** Login failures, lock-out and picture code per device id. */
   devices: Map<string, DeviceLogin>;
   versions: Record<VersionPlatform, ReleasedVersion>;
+  versionHistory: VersionRecordJson[];
+  /** Pending device-unbinding applications per staff number. */
+  unbinds: Map<string, UnbindJson>;
   needDoCounts: Record<string, NeedDoCounts>;
   news: NewsJson[];
   /** This month's attendance per staff number, seeded on a member's first attendance request. */
@@ -29,19 +35,28 @@ export interface SeedData {
   work: WorkData;
   /** Who audits whom, other staff's logs awaiting audit, and the decisions recorded. */
   audit: AuditData;
+  /** Sales leads with their projects, the tracking-log dictionaries and the logs. */
+  salesLog: SalesLogData;
+  /** Roles, types, plan trees and the structured project logs. */
+  projectLog: ProjectLogData;
 }
 
 /** A fresh copy of the demo data: nothing a test changes survives a reset. */
 export function seedData(): SeedData {
+  const work = seedWork();
   return {
     staff: [...seedStaff(), seedDirector()],
     usageLog: [],
     devices: new Map(),
     versions: seedVersions(),
+    versionHistory: seedVersionHistory(),
+    unbinds: new Map(),
     needDoCounts: seedNeedDoCounts(),
     news: seedNews(),
     attendance: new Map(),
-    work: seedWork(),
+    work,
     audit: seedAudit(),
+    salesLog: seedSalesLog(),
+    projectLog: seedProjectLog(work),
   };
 }

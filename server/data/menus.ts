@@ -113,8 +113,15 @@ function menu(groups: GroupJson[]): MenuJson {
 const attendance = (child: ModuleJson[]) =>
   group(11, 1, '考勤日志', 'static/images/menu/group_attendance.png', child);
 
+const news = () =>
+  group(14, 3, '资讯中心', 'static/images/menu/group_news.png', [
+    modules.newsList,
+    modules.noticesList,
+    modules.sysNoticesList,
+  ]);
+
 export const staffMenu = (): MenuJson =>
-  menu([attendance([modules.workLog, modules.myLogList, modules.signin, modules.projectLog])]);
+  menu([attendance([modules.workLog, modules.myLogList, modules.signin, modules.projectLog]), news()]);
 
 export const projectManagerMenu = (): MenuJson =>
   menu([
@@ -138,11 +145,7 @@ export const salesManagerMenu = (): MenuJson =>
 /** Every module of the app, for the demo director who is shown all of them. */
 export const directorMenu = (): MenuJson =>
   menu([
-    group(14, 3, '资讯中心', 'static/images/menu/group_news.png', [
-      modules.newsList,
-      modules.noticesList,
-      modules.sysNoticesList,
-    ]),
+    news(),
     attendance([modules.workLog, modules.myLogList, modules.signin, modules.projectLog]),
     group(12, 2, '审核管理', 'static/images/menu/group_audit.png', [
       modules.logAudit,

@@ -1,3 +1,5 @@
+import { archivedNews } from './newsArchive';
+
 /** A news item or notice as the server sends it; `type` 1 notice, 2 news, 3 system notice. */
 export interface NewsJson {
   company: number;
@@ -76,10 +78,19 @@ export function seedNews(): NewsJson[] {
       '<p>自12月起，外勤人员请使用考勤打卡模块按位置签到。</p>',
       '人力资源部',
     ),
+    ...archivedNews(),
   ];
 }
 
 /** The ticker's records: the ones marked for the home screen, newest first. */
 export function homeNews(news: readonly NewsJson[]): NewsJson[] {
   return news.filter((record) => record.top === 1).sort((a, b) => b.displaydate.localeCompare(a.displaydate));
+}
+
+/** The items of one kind, newest first, at most `count`. */
+export function newsOfType(news: readonly NewsJson[], type: number, count: number): NewsJson[] {
+  return news
+    .filter((record) => record.type === type)
+    .sort((a, b) => b.displaydate.localeCompare(a.displaydate))
+    .slice(0, count);
 }

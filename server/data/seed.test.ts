@@ -22,7 +22,10 @@ describe('demo staff', () => {
   });
 
   test.each([
-    ['1001', ['/workLog', '/myLogList', '/signin', '/projectLog']],
+    [
+      '1001',
+      ['/workLog', '/myLogList', '/signin', '/projectLog', '/newsList', '/noticesList', '/sysNoticesList'],
+    ],
     ['2001', ['/workLog', '/myLogList', '/signin', '/projectLog', '/logAudit', '/projectLogAudit']],
     ['3001', ['/workLog', '/signin', '/salesCluesQuery', '/salesDynamics', '/salesCluesAudit']],
   ])('%s is granted its modules', (personId, modules) => {

@@ -47,30 +47,30 @@ function placeIn(value: unknown): string | null {
 }
 
 /**
- * A punch: the record the app sends says which one it means. One without a morning time is the morning
- * punch, and a repeated one keeps the first time (a retry after a lost answer must not punch twice);
- * one with it is the afternoon punch, and the latest afternoon punch counts.
+ * A punch, decided by the day's record: while the day has no morning place it is the morning punch
+ * (its time kept if the day has one); once it has, a punch without an afternoon place is a repeated
+ * morning punch that keeps the first (a retry after a lost answer must not punch twice), and one with
+ * it is the afternoon punch, the latest counting.
  */
 function punch(today: AttendanceDayJson, sent: Record<string, unknown>, now: number): string | null {
   if (sent.id !== today.id) return '考勤记录已过期，请刷新后重试';
-  const minute = chinaMinuteOfDay(now);
-  if (sent.goWorkTime === null || sent.goWorkTime === undefined) {
-    if (today.goWorkTime !== null) return null;
+  if (today.goWorkPlace === null) {
     const place = placeIn(sent.goWorkPlace);
     if (!place) return '打卡地点不能为空';
-    const late = minute > WORK_STARTS_AT;
+    const at = today.goWorkTime ?? now;
+    const late = chinaMinuteOfDay(at) > WORK_STARTS_AT;
     Object.assign(today, {
-      goWorkTime: now,
+      goWorkTime: at,
       goWorkPlace: place,
       goWorkState: late ? '2' : '1',
       goWorkStateText: late ? '迟到' : '正常',
     });
     return null;
   }
-  if (today.goWorkTime === null) return '请先上班打卡';
+  if (sent.offWorkPlace === null || sent.offWorkPlace === undefined) return null;
   const place = placeIn(sent.offWorkPlace);
   if (!place) return '打卡地点不能为空';
-  const early = minute < WORK_ENDS_AT;
+  const early = chinaMinuteOfDay(now) < WORK_ENDS_AT;
   Object.assign(today, {
     offWorkTime: now,
     offWorkPlace: place,

@@ -3,6 +3,10 @@ import { downloadPageRoutes } from './downloadPages';
 import { homeRoutes } from './home';
 import { logonRoutes } from './logon';
 import type { RouteModule } from './module';
+import { newsRoutes } from './news';
+import { projectLogRoutes } from './projectLog';
+import { salesLogRoutes } from './salesLog';
+import { settingsRoutes } from './settings';
 import { usageLogRoutes } from './usageLog';
 import { verifyLogsRoutes } from './verifyLogs';
 import { workRoutes } from './work';
@@ -12,8 +16,12 @@ export const routeModules: readonly RouteModule[] = [
   usageLogRoutes,
   logonRoutes,
   homeRoutes,
+  newsRoutes,
+  settingsRoutes,
   attendanceRoutes,
   workRoutes,
   verifyLogsRoutes,
   downloadPageRoutes,
+  salesLogRoutes,
+  projectLogRoutes,
 ];

@@ -27,7 +27,7 @@ function entriesOf(data: WorkData, head: WorkHeadJson): WorkEntryJson[] {
 }
 
 /** The head as sent: the day's log text is its entries' contents, one a line. */
-function headJson(data: WorkData, head: WorkHeadJson) {
+export function headJson(data: WorkData, head: WorkHeadJson) {
   const entries = entriesOf(data, head);
   return {
     attendanceDate: head.attendanceDate,
@@ -44,7 +44,7 @@ function headJson(data: WorkData, head: WorkHeadJson) {
   };
 }
 
-function headOfDay(data: WorkData, personId: string, day: number): WorkHeadJson | undefined {
+export function headOfDay(data: WorkData, personId: string, day: number): WorkHeadJson | undefined {
   return data.heads.find((head) => head.personId === personId && head.attendanceDate === day);
 }
 

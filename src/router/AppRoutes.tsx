@@ -1,4 +1,4 @@
-import { IonRouterOutlet, useIonRouter, useIonViewDidEnter } from '@ionic/react';
+import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { useEffect, useState } from 'react';
 import { Route, useLocation } from 'react-router-dom';
@@ -44,9 +44,8 @@ function ScreenHost({ name, prefs }: { name: ScreenName; prefs: Preferences }) {
       isTop: () => routerWiring.isTop(id),
       pop: (value?: unknown) => routerWiring.pop(id, value),
     };
-    return { id, args: routerWiring.argsOf(pathname), shown };
+    return { args: routerWiring.argsOf(pathname), shown };
   });
-  useIonViewDidEnter(() => routerWiring.entered(page.id));
   const Screen = routerWiring.screenOf(name).loaded;
   if (!Screen) throw new Error(`${name} was shown before it was loaded`);
   return (

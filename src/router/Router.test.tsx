@@ -9,7 +9,7 @@ import { memoryBackend, Preferences } from '../platform/store/Preferences';
 import { AppRoutes } from './AppRoutes';
 import { Router, routerWiring } from './Router';
 import { eagerScreen, lazyScreen, type ScreenProps } from './screen';
-import { usePop } from './usePop';
+import { useCloseOnce } from './useCloseOnce';
 
 const mounted = vi.hoisted(() => new Set<string>());
 const exitApp = vi.hoisted(() => vi.fn(async () => true));
@@ -24,7 +24,7 @@ const pushed: Promise<unknown>[] = [];
 const pushPicker = () => pushed.push(Router.push('/picker' as never));
 
 function TestPage({ title, args }: ScreenProps<{ note?: string }> & { title: string }) {
-  const pop = usePop();
+  const pop = useCloseOnce();
   pops.set(title, pop);
   useEffect(() => {
     mounted.add(title);
@@ -163,7 +163,7 @@ describe('Router', () => {
     await waitFor(() => expect([...mounted]).toEqual(['主框架']));
   });
 
-  test('a page that has come in may push its own screen again', async () => {
+  test('a page shown may push its own screen again', async () => {
     await showApp();
     act(() => void Router.push('/picker' as never));
     await waitFor(() => expect(visible('选择页')).toBe(true));
@@ -213,10 +213,16 @@ describe('Router', () => {
 
     test.each([
       [
-        'on a button that pushes a page',
+        'on a button that pushes a page, both taps in one go',
         '/picker',
         '选择页',
-        () => userEvent.dblClick(screen.getByText('第一页打开选择页')),
+        async () => {
+          const button = screen.getByText('第一页打开选择页');
+          act(() => {
+            button.click();
+            button.click();
+          });
+        },
       ],
       [
         'while the page’s code is still arriving',

@@ -36,7 +36,7 @@ async function open(name: string, args: unknown, opened: (page: string) => void)
 export const Router = {
   /**
    * Opens a page over the current one; settles with the value it closes with (undefined on a plain
-   * back). The same screen pushed again from the same page before it has come in is the same push.
+   * back). The same screen pushed again from the same page before it is shown is the same push.
    */
   push<N extends ScreenName>(name: N, args?: ArgsOf<N>): Promise<ResultOf<N> | undefined> {
     const from = pages.top()?.id;
@@ -90,12 +90,9 @@ export const routerWiring = {
     navigator = handle;
   },
   shown(pathname: string): void {
-    pages.shown(PageStack.idOf(pathname));
-    pushes.left((id) => pages.find(id) !== undefined);
-  },
-  /** Page `id` has finished coming in (its transition is over). */
-  entered(id: string): void {
-    pushes.entered(id);
+    const id = PageStack.idOf(pathname);
+    pages.shown(id);
+    pushes.shown(id);
   },
   /** Whether page `id` is the one on top (it is left by the next back). */
   isTop(id: string): boolean {

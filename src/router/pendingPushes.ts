@@ -8,16 +8,15 @@ interface Pending {
 }
 
 /**
- * Pushes whose page has not finished coming in. A double tap lands its second tap during that time, on
- * the page pushed from or on the page coming in: the same screen pushed again from either is the same push.
+ * Pushes whose page the location does not show yet (its code may still be arriving): the same screen
+ * pushed again from the same page meanwhile, as by a double tap, is the same push.
  */
 export class PendingPushes {
   private pending: Pending[] = [];
 
-  /** The result of the earlier push that pushing `name` over page `top` repeats, if any. */
-  repeated(name: string, top: string | undefined): Promise<unknown> | undefined {
-    return this.pending.find((push) => push.name === name && (push.from === top || push.page === top))
-      ?.result;
+  /** The result of the earlier push that pushing `name` over page `from` repeats, if any. */
+  repeated(name: string, from: string | undefined): Promise<unknown> | undefined {
+    return this.pending.find((push) => push.name === name && push.from === from)?.result;
   }
 
   /** Runs a push; `start` names the page it opens through `opened`. */
@@ -37,14 +36,9 @@ export class PendingPushes {
     return push.result;
   }
 
-  /** Page `page` has come in: pushing its screen again is a new push. */
-  entered(page: string): void {
+  /** The location shows page `page`: pushing its screen again is a new push. */
+  shown(page: string): void {
     this.drop((push) => push.page === page);
-  }
-
-  /** Forgets the pushes whose page was left before it had come in. */
-  left(isOpen: (page: string) => boolean): void {
-    this.drop((push) => push.page !== undefined && !isOpen(push.page));
   }
 
   clear(): void {

@@ -22,4 +22,15 @@ describe('lazyScreen', () => {
     expect(screen.loaded).toBeNull();
     await expect(screen.load()).resolves.toBe(Page);
   });
+
+  test('while the device is offline the chunk is not asked for, so it can still arrive later', async () => {
+    const importPage = vi.fn(async () => Page);
+    const screen = lazyScreen(importPage);
+    vi.stubGlobal('navigator', { onLine: false });
+    await expect(screen.load()).rejects.toThrow('offline');
+    expect(importPage).not.toHaveBeenCalled();
+    vi.stubGlobal('navigator', { onLine: true });
+    await expect(screen.load()).resolves.toBe(Page);
+    vi.unstubAllGlobals();
+  });
 });

@@ -39,6 +39,9 @@ export function lazyScreen<A>(
     },
     load() {
       if (loaded) return Promise.resolve(loaded);
+      // The browser keeps a chunk that failed to arrive as failed for the rest of the session: while the
+      // device is plainly offline the chunk is not asked for at all, so it can still arrive later.
+      if (globalThis.navigator?.onLine === false) return Promise.reject(new Error('offline'));
       loading ??= importScreen().then(
         (component) => {
           loaded = component;

@@ -32,6 +32,13 @@ describe('showToast', () => {
     expect(toast.duration).toBe(duration);
     expect(toast.position).toBe('middle');
   });
+
+  test('over an open dialog shows above it, so its buttons and links stay in sight', async () => {
+    render(<div role="dialog" aria-label="服务协议和隐私政策" />);
+    await showToast('需要定位权限!');
+    const toast = [...document.querySelectorAll('ion-toast')].at(-1) as HTMLIonToastElement;
+    expect(toast.position).toBe('top');
+  });
 });
 
 describe('showAlert', () => {

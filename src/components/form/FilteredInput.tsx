@@ -3,12 +3,15 @@ import type { EditedText } from '../../utils/number/inputFilter';
 
 type FilteredInputProps = Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange'> & {
   value: string;
-  /** Reduces each edit to what the field allows, selection included. */
-  filter: (edit: EditedText) => EditedText;
+  /** Reduces each edit to what the field allows, selection included; null refuses the edit. */
+  filter: (edit: EditedText) => EditedText | null;
   onChange: (text: string) => void;
 };
 
-/** A text field whose every edit passes `filter`; the caret stays where the filter leaves it. */
+/**
+ * A text field whose every edit passes `filter`; the caret stays where the filter leaves it. A refused
+ * edit leaves the text as it was, the caret where the edit began.
+ */
 export function FilteredInput({ value, filter, onChange, ...inputProps }: FilteredInputProps) {
   const input = useRef<HTMLInputElement>(null);
   const caret = useRef<[number, number] | null>(null);
@@ -31,6 +34,12 @@ export function FilteredInput({ value, filter, onChange, ...inputProps }: Filter
           selectionStart: target.selectionStart ?? target.value.length,
           selectionEnd: target.selectionEnd ?? target.value.length,
         });
+        if (filtered === null) {
+          // React puts the held value back once this handler returns; the caret goes back after it.
+          const at = Math.max(0, (target.selectionStart ?? 0) - (target.value.length - value.length));
+          queueMicrotask(() => input.current?.setSelectionRange(at, at));
+          return;
+        }
         caret.current = [filtered.selectionStart, filtered.selectionEnd];
         onChange(filtered.text);
       }}

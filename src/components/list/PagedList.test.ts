@@ -265,4 +265,57 @@ describe('PagedList first load', () => {
       vi.useRealTimers();
     }
   });
+
+  test.each([
+    [false, 'answered', 0],
+    [false, 'failed', 0],
+    [true, 'answered', 240],
+    [true, 'failed', 240],
+  ])(
+    'with delayRetries %s, a retry %s drops the spinner %i ms after its answer',
+    async (delayed, how, ms) => {
+      vi.useFakeTimers();
+      try {
+        const fetch = server(3, 25);
+        fetch.failing.add(0);
+        const list = listOf(fetch, { firstDelayMs: 240, delayRetries: delayed });
+        const started = list.start();
+        await vi.advanceTimersByTimeAsync(240);
+        expect(await started).toBe('failed');
+        if (how === 'failed') fetch.failing.add(0);
+        const retried = list.retry();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(list.snapshot().result.kind).toBe(how === 'failed' ? 'failed' : 'rows');
+        expect(list.snapshot().loading).toBe(ms > 0);
+        await vi.advanceTimersByTimeAsync(ms);
+        expect(await retried).toBe(how === 'failed' ? 'failed' : 'done');
+        expect(list.snapshot().loading).toBe(false);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  test("a reload started during a delayed retry's wait keeps its spinner until its own answer", async () => {
+    vi.useFakeTimers();
+    try {
+      const { held, fetchPage } = heldServer();
+      const list = new PagedList<string, string>(fetchPage, '项目', {
+        firstDelayMs: 240,
+        delayRetries: true,
+      });
+      const retried = list.retry();
+      held[0].answer(['甲'], 1);
+      await vi.advanceTimersByTimeAsync(100);
+      const reloaded = list.reload();
+      await vi.advanceTimersByTimeAsync(200);
+      expect(await retried).toBe('dropped');
+      expect(list.snapshot()).toMatchObject({ loading: true, rows: [] });
+      held[1].answer(['乙'], 1);
+      expect(await reloaded).toBe('done');
+      expect(list.snapshot()).toMatchObject({ loading: false, rows: ['乙'] });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

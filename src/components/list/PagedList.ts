@@ -16,6 +16,8 @@ export interface PagedListOptions {
   loadFailure?: 'footer' | 'panel';
   /** The wait after the first answer before the list is shown. */
   firstDelayMs?: number;
+  /** Whether the load-failed panel's retry, too, waits `firstDelayMs` after its answer. */
+  delayRetries?: boolean;
   /**
    * Whether a refresh keeps the rows on screen until its answer replaces them, instead of emptying
    * them before it asks.
@@ -51,6 +53,7 @@ export class PagedList<Row, Q = undefined> {
   private readonly firstPage: number;
   private readonly loadFailure: 'footer' | 'panel';
   private readonly firstDelayMs: number;
+  private readonly retryDelayMs: number;
   private readonly keepRowsWhileRefreshing: boolean;
   /** The generation of a refresh whose answer replaces the rows still shown. */
   private replacing: number | null = null;
@@ -71,6 +74,7 @@ export class PagedList<Row, Q = undefined> {
     this.firstPage = options.firstPage ?? 0;
     this.loadFailure = options.loadFailure ?? 'footer';
     this.firstDelayMs = options.firstDelayMs ?? 0;
+    this.retryDelayMs = options.delayRetries ? this.firstDelayMs : 0;
     this.keepRowsWhileRefreshing = options.keepRowsWhileRefreshing ?? false;
     this.query = initialQuery;
     this.state = {
@@ -121,7 +125,10 @@ export class PagedList<Row, Q = undefined> {
     const generation = ++this.generation;
     this.set({ loading: true });
     const outcome = await this.askPage(generation);
-    if (outcome !== 'dropped') this.set({ loading: false });
+    if (this.retryDelayMs > 0) await wait(this.retryDelayMs);
+    // A newer request during the wait owns the spinner now.
+    if (generation !== this.generation) return 'dropped';
+    this.set({ loading: false });
     return outcome;
   }
 

@@ -11,20 +11,25 @@ import { usePagedList } from './usePagedList';
 
 type Fetch = (page: number) => Promise<PageAnswer<string>>;
 
-function Rows({ fetchPage, prefs, loadMore }: { fetchPage: Fetch; prefs: Preferences; loadMore?: boolean }) {
+interface Shape {
+  loadMore?: boolean;
+  pullDown?: boolean;
+}
+
+function Rows({ fetchPage, prefs, ...shape }: { fetchPage: Fetch; prefs: Preferences } & Shape) {
   const paged = usePagedList({ fetchPage, query: undefined, loadOnOpen: true });
   return (
-    <PagedListBody paged={paged} prefs={prefs} loadMore={loadMore}>
+    <PagedListBody paged={paged} prefs={prefs} {...shape}>
       {(rows) => rows.map((row) => <p key={row}>{row}</p>)}
     </PagedListBody>
   );
 }
 
-async function showRows(fetchPage: Fetch, { language = 'zh', loadMore = true } = {}) {
+async function showRows(fetchPage: Fetch, { language = 'zh', ...shape }: { language?: string } & Shape = {}) {
   const prefs = await Preferences.open(memoryBackend());
   render(
     <LocalizationProvider locales={[language === 'zh' ? 'zh-CN' : 'en-US']}>
-      <Rows fetchPage={fetchPage} prefs={prefs} loadMore={loadMore} />
+      <Rows fetchPage={fetchPage} prefs={prefs} {...shape} />
     </LocalizationProvider>,
   );
 }
@@ -115,5 +120,14 @@ describe('PagedListBody', () => {
     await screen.findByText('行2');
     expect(document.querySelector('ion-infinite-scroll')).toBeNull();
     expect(screen.queryByText(loadMoreTexts.zh.noMore)).toBeNull();
+    expect(document.querySelector('ion-refresher')).not.toBeNull();
+  });
+
+  test('a list without pull-down has no refresher, and still pages', async () => {
+    await showRows(pagesOf(8, 5), { pullDown: false });
+    await screen.findByText('行4');
+    expect(document.querySelector('ion-refresher')).toBeNull();
+    await reachEnd();
+    expect(await screen.findByText('行7')).toBeInTheDocument();
   });
 });

@@ -7,17 +7,19 @@ import type { PagedListHandle } from './usePagedList';
 
 /**
  * The body of a list screen: the spinner while loading, the load-failed panel after a failure (its
- * retry asks the current page again), else the rows with pull-down refresh and, with `loadMore`, paging.
+ * retry asks the current page again), else the rows with, as asked, pull-down refresh and paging.
  */
 export function PagedListBody<Row, Q>({
   paged,
   prefs,
   loadMore = true,
+  pullDown = true,
   children,
 }: {
   paged: PagedListHandle<Row, Q>;
   prefs: Preferences;
   loadMore?: boolean;
+  pullDown?: boolean;
   children: (rows: readonly Row[]) => ReactNode;
 }) {
   const { list, loading, result } = paged;
@@ -39,7 +41,7 @@ export function PagedListBody<Row, Q>({
   }
   return (
     <RefreshList
-      onRefresh={async () => (await list.refresh()) !== 'failed'}
+      onRefresh={pullDown ? async () => (await list.refresh()) !== 'failed' : undefined}
       onLoad={loadMore ? () => list.loadNext() : undefined}
       footer={paged.footer}
     >

@@ -5,8 +5,8 @@ import { LoadMoreFooter } from './LoadMoreFooter';
 import { RefreshHeader } from './RefreshHeader';
 
 /**
- * A page's scrolling list with the pull-down refresh of every list in the app; with `onLoad` it also
- * loads more near its end, its footer showing `footer`.
+ * A page's scrolling list; with `onRefresh` it has the pull-down refresh of every list in the app, with
+ * `onLoad` it loads more near its end, its footer showing `footer`.
  */
 export function RefreshList({
   onRefresh,
@@ -14,14 +14,14 @@ export function RefreshList({
   footer = 'idle',
   children,
 }: {
-  onRefresh: () => Promise<boolean>;
+  onRefresh?: () => Promise<boolean>;
   onLoad?: () => Promise<unknown>;
   footer?: LoadMoreState;
   children: ReactNode;
 }) {
   return (
     <IonContent>
-      <RefreshHeader onRefresh={onRefresh} />
+      {onRefresh && <RefreshHeader onRefresh={onRefresh} />}
       {children}
       {onLoad && <LoadMoreFooter state={footer} onLoad={onLoad} />}
     </IonContent>

@@ -1,10 +1,16 @@
 import { memo, type ReactNode } from 'react';
-import { usePop } from '../../router/usePop';
 
-function PickerRowView<Row>({ row, renderRow }: { row: Row; renderRow: (row: Row) => ReactNode }) {
-  const pop = usePop();
+function PickerRowView<Row>({
+  row,
+  renderRow,
+  onPick,
+}: {
+  row: Row;
+  renderRow: (row: Row) => ReactNode;
+  onPick: (row: Row) => void;
+}) {
   return (
-    <button type="button" className="picker-row" onClick={() => pop(row)}>
+    <button type="button" className="picker-row" onClick={() => onPick(row)}>
       {renderRow(row)}
     </button>
   );

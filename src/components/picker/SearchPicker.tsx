@@ -3,6 +3,7 @@ import './SearchPicker.css';
 import { IonContent, IonPage, IonToolbar } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Preferences } from '../../platform/store/Preferences';
+import { useCloseOnce } from '../../router/useCloseOnce';
 import { type HistoryType, HistoryUtil } from '../../utils/history/HistoryUtil';
 import { readStoredUser } from '../../utils/storedUser';
 import { LoginOrShowError } from '../../views/failLoad/LoginOrShowError';
@@ -47,6 +48,7 @@ export function SearchPicker<Row>(props: SearchPickerProps<Row>) {
   const [chips, setChips] = useState<readonly string[]>([]);
   const [common, setCommon] = useState<readonly Row[]>([]);
   const open = useRef(true);
+  const close = useCloseOnce();
   const paged = usePagedList<Row, string>({
     fetchPage: (page, context) => props.searchPage(context, page),
     query: '',
@@ -107,7 +109,9 @@ export function SearchPicker<Row>(props: SearchPickerProps<Row>) {
     if (open.current) setChips([]);
   };
 
-  const row = (each: Row, index: number) => <PickerRow key={index} row={each} renderRow={props.renderRow} />;
+  const row = (each: Row, index: number) => (
+    <PickerRow key={index} row={each} renderRow={props.renderRow} onPick={close} />
+  );
 
   return (
     <IonPage>

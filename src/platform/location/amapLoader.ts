@@ -23,8 +23,14 @@ async function load(): Promise<AMapApi> {
   return (await load({ key: amapJsKey, version: '2.0', plugins: PLUGINS })) as AMapApi;
 }
 
-/** The vendor's JavaScript API, loaded on first use only (its script stays out of the first screen). */
+/**
+ * The vendor's JavaScript API, loaded on first use only (its script stays out of the first screen).
+ * A failed load is forgotten, so the next use tries again.
+ */
 export function loadAMap(): Promise<AMapApi> {
-  loading ??= load();
+  loading ??= load().catch((error: unknown) => {
+    loading = null;
+    throw error;
+  });
   return loading;
 }

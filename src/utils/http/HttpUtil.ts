@@ -37,6 +37,15 @@ export class HttpUtil {
   /** The store opened at start-up; the source of the login token. */
   static preferences: Preferences | null = null;
   private static _instance: HttpUtil | null = null;
+  private static session = 0;
+
+  /**
+   * Ends the login session (a login, a logout, a forced re-login): every request sent before settles
+   * never, so a late answer of the old session stores nothing and shows nothing.
+   */
+  static endSession(): void {
+    HttpUtil.session++;
+  }
 
   static instance(): HttpUtil {
     HttpUtil._instance ??= new HttpUtil();
@@ -84,14 +93,17 @@ export class HttpUtil {
     method: Method,
     payload: () => { query: string; body?: PostBody },
   ): Promise<unknown> {
+    const session = HttpUtil.session;
     try {
       // A check that cannot answer has not reported "no connection at all".
       if (!(await this.isConnected().catch(() => true))) throw HttpIOException.noNetwork();
       const headers = tokenHeader();
       const { query, body } = payload();
       const response = await this.send({ method, url: path + query, data: body, headers });
-      return readAnswer(path, response.data ?? '', contentTypeOf(response));
+      const answer = readAnswer(path, response.data ?? '', contentTypeOf(response));
+      return session === HttpUtil.session ? answer : never();
     } catch (error) {
+      if (session !== HttpUtil.session) return never();
       const failure = toHttpIOException(error);
       if (import.meta.env.DEV) {
         // The path only: a query may hold the password hash.
@@ -120,6 +132,10 @@ export class HttpUtil {
       watchdog.stop();
     }
   }
+}
+
+function never(): Promise<never> {
+  return new Promise(() => undefined);
 }
 
 /** The login token stored at this moment; no header at all before the first login. */

@@ -5,7 +5,7 @@ import { allowOnly, type EditedText } from './inputFilter';
 export const HOURS_PATTERN = /^([0-9]|(1[0-9])|(2[0-4]))$|^([0-9]|(1[0-9])|(2[0-3]))\.[0-9]{0,1}$/;
 
 /** The hours field's filter: an edit that leaves the pattern empties the part it broke. */
-export function filterHours(edit: EditedText): EditedText {
+export function filterHours(edit: EditedText): EditedText | null {
   return allowOnly(HOURS_PATTERN, edit);
 }
 

@@ -16,15 +16,15 @@ function matchesOf(pattern: RegExp, text: string): string {
 
 /**
  * An allow-list filter of an edit: the text before the selection, the selection and the text after it
- * each keep only their matches of `pattern`; the selection keeps its place in the filtered text.
+ * each keep only their matches of `pattern`; the selection keeps its place in the filtered text. Parts
+ * that match alone can join into a text that does not ("1." before "3.4"): such an edit is refused
+ * (null), and the field keeps the text it had.
  */
-export function allowOnly(pattern: RegExp, edit: EditedText): EditedText {
+export function allowOnly(pattern: RegExp, edit: EditedText): EditedText | null {
   const before = matchesOf(pattern, edit.text.slice(0, edit.selectionStart));
   const selected = matchesOf(pattern, edit.text.slice(edit.selectionStart, edit.selectionEnd));
   const after = matchesOf(pattern, edit.text.slice(edit.selectionEnd));
-  return {
-    text: before + selected + after,
-    selectionStart: before.length,
-    selectionEnd: before.length + selected.length,
-  };
+  const text = before + selected + after;
+  if (text !== '' && !new RegExp(pattern.source, pattern.flags.replace('g', '')).test(text)) return null;
+  return { text, selectionStart: before.length, selectionEnd: before.length + selected.length };
 }

@@ -27,11 +27,19 @@ describe('the hours filter', () => {
     ['', 'a', ''],
     ['1', '9', '19'],
   ])('"%s" typed "%s" at the end gives "%s"', (text, typed, result) => {
-    expect(type(text, typed).text).toBe(result);
+    expect(type(text, typed)?.text).toBe(result);
+  });
+
+  test.each([
+    ['3.4', '1.', 0],
+    ['23', '4', 1],
+    ['8', '9', 0],
+  ])('"%s" with "%s" typed at %i would join into no hours: refused', (text, typed, caret) => {
+    expect(type(text, typed, caret)).toBeNull();
   });
 
   test('an edit inside the text filters the parts before and after the caret separately', () => {
-    expect(type('23', '4', 1)).toEqual({ text: '243', selectionStart: 2, selectionEnd: 2 });
+    expect(type('3', '1', 0)).toEqual({ text: '13', selectionStart: 1, selectionEnd: 1 });
     expect(type('8.5', '9', 1)).toEqual({ text: '', selectionStart: 0, selectionEnd: 0 });
   });
 

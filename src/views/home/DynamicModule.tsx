@@ -3,7 +3,7 @@ import { showToast } from '../../components/feedback/showToast';
 import { Router } from '../../router/Router';
 import { ModuleCount } from '../../utils/count/ModuleCount';
 import type { NeedDoCounts } from './homeRequests';
-import { badgeCount, gridHeight, type ModuleTileData, menuGroups } from './moduleGrid';
+import { badgeCount, gridHeight, iconUrl, type ModuleTileData, menuGroups } from './moduleGrid';
 
 const assets = import.meta.env.BASE_URL;
 
@@ -41,7 +41,7 @@ function ModuleTile({ module, count, onOpen }: { module: ModuleTileData; count: 
   return (
     <button type="button" className="module-tile" onClick={onOpen}>
       <span className="module-tile-picture">
-        <img src={assets + module.icon} alt="" />
+        <img src={iconUrl(assets, module.icon)} alt="" />
         {count > 0 && <span className="module-badge">{count}</span>}
       </span>
       <span className="module-tile-name">{module.name}</span>

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { PublicInfoVO } from '../../model/news';
+import { Router } from '../../router/Router';
 
 const TICK_MS = 4000;
 /** The strip's height: one row shows at a time. */
@@ -18,11 +19,11 @@ export function newsPicture(type: number | null): string | null {
 function NewsRow({ record }: { record: PublicInfoVO }) {
   const picture = newsPicture(record.type);
   return (
-    <div className="news-row">
+    <button type="button" className="news-row" onClick={() => void Router.push('/newsDetail', record)}>
       <div className="news-row-picture">{picture && <img src={picture} alt="" />}</div>
       <div className="news-row-title">{record.title}</div>
       <IonIcon className="news-row-chevron" icon={chevronForward} />
-    </div>
+    </button>
   );
 }
 
@@ -46,7 +47,12 @@ export function NewsTicker({ rows }: { rows: readonly PublicInfoVO[] }) {
     <div className="news-ticker">
       <div className="news-ticker-track" style={{ transform: `translateY(${-position * ROW_HEIGHT}px)` }}>
         {shown.map((record, index) => (
-          <div key={record.id ?? index} className="news-ticker-item" aria-hidden={index !== position}>
+          <div
+            key={record.id ?? index}
+            className="news-ticker-item"
+            aria-hidden={index !== position}
+            inert={index !== position}
+          >
             <NewsRow record={record} />
           </div>
         ))}

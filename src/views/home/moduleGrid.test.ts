@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
-import { badgeCount, gridHeight, menuGroups } from './moduleGrid';
+import { badgeCount, gridHeight, iconUrl, menuGroups } from './moduleGrid';
 
 const tile = (id: number, object: string) => ({
   id,
@@ -63,5 +63,17 @@ describe('badgeCount', () => {
     ['/salesCluesAudit', null, 0],
   ])('%s with %j shows %i', (object, given, shown) => {
     expect(badgeCount(object, given)).toBe(shown);
+  });
+});
+
+describe('iconUrl', () => {
+  test.each([
+    ['/', 'static/images/menu/1.png', '/static/images/menu/1.png'],
+    ['/', '/host/x.png', '/host/x.png'],
+    ['/', '//host/x.png', '/host/x.png'],
+    ['/app/', '/static/a.png', '/app/static/a.png'],
+    ['/', 'https://host/x.png', '/https://host/x.png'],
+  ])('%s + %s stays under the assets: %s', (assets, icon, url) => {
+    expect(iconUrl(assets, icon)).toBe(url);
   });
 });

@@ -61,3 +61,8 @@ export function menuGroups(menu: unknown): ModuleGroup[] {
       modules: (group.child ?? []).map(tileOf).filter((tile): tile is ModuleTileData => tile !== null),
     }));
 }
+
+/** The tile picture under the app's own assets: one slash between them, so no icon names another host. */
+export function iconUrl(assets: string, icon: string): string {
+  return `${assets.replace(/\/+$/, '')}/${icon.replace(/^\/+/, '')}`;
+}

@@ -22,7 +22,8 @@ async function loadAgreement(type: number | undefined): Promise<string> {
 
 /** One agreement page: a back button and the document. */
 export function Agreement({ args }: ScreenProps<AgreementArgs>) {
-  const [html, setHtml] = useState('');
+  // The frame is made only with its text: a sandboxed frame whose document is swapped later could stay blank.
+  const [html, setHtml] = useState<string | null>(null);
   const type = args?.type;
 
   useEffect(() => {
@@ -30,7 +31,7 @@ export function Agreement({ args }: ScreenProps<AgreementArgs>) {
     loadAgreement(type)
       .then((text) => shown && setHtml(text))
       // A missing asset leaves the page empty, as nothing else could be shown.
-      .catch(() => undefined);
+      .catch(() => shown && setHtml(''));
     return () => {
       shown = false;
     };
@@ -40,7 +41,9 @@ export function Agreement({ args }: ScreenProps<AgreementArgs>) {
     <IonPage>
       <PageHeader />
       <IonContent>
-        <iframe className="agreement-document" title="agreement" srcDoc={html} sandbox="" />
+        {html !== null && (
+          <iframe className="agreement-document" title="agreement" srcDoc={html} sandbox="" />
+        )}
       </IonContent>
     </IonPage>
   );

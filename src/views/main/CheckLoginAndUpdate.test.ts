@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { withStandIn } from '../../test/standIn';
+import { HttpUtil } from '../../utils/http/HttpUtil';
 import { openUpdateDialog } from '../download/openUpdateDialog';
 import { CheckLoginAndUpdate } from './CheckLoginAndUpdate';
 import { openStoreWith } from './loginTestKit';
@@ -54,6 +55,36 @@ describe('checkLogin', () => {
     const { prefs } = await openStoreWith({ token: 't' });
     await new CheckLoginAndUpdate(prefs).checkLogin();
     expect(prefs.keys().sort()).toEqual(['token', 'uuid']);
+  });
+
+  test.each([
+    ['no properties', null],
+    ['no menu', { token: 'new', userinfo: '{"personId":"1001"}' }],
+    ['a user sent as an object', { token: 'new', userinfo: { personId: '1001' }, menuinfo: '{}' }],
+  ])('a grant with %s is a bad answer and stores nothing', async (_, properties) => {
+    server.fault('/logon/autoLogin', {
+      kind: 'json',
+      json: { code: 200, msg: '成功', body: null, properties },
+    });
+    const { prefs } = await openStoreWith({ token: 't', userinfo: 'old', menuinfo: 'old' });
+    await expect(new CheckLoginAndUpdate(prefs).checkLogin()).rejects.toMatchObject({ code: -2 });
+    expect([prefs.getString('token'), prefs.getString('userinfo'), prefs.getString('menuinfo')]).toEqual([
+      't',
+      'old',
+      'old',
+    ]);
+  });
+
+  test('a renewal answered after the session ended stores nothing and never settles', async () => {
+    server.fault('/logon/autoLogin', { kind: 'late', delayMs: 300 });
+    const { prefs } = await openStoreWith({ token: server.issueToken('1001') });
+    const settled = vi.fn();
+    new CheckLoginAndUpdate(prefs).checkLogin().then(settled, settled);
+    await vi.waitFor(() => expect(server.requests().some((r) => r.path === '/logon/autoLogin')).toBe(true));
+    HttpUtil.endSession();
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(settled).not.toHaveBeenCalled();
+    expect(prefs.getString('userinfo')).toBeNull();
   });
 });
 

@@ -131,6 +131,20 @@ describe('a login', () => {
     expect(loginButton()).not.toBeNull();
   });
 
+  test('a second tap while the login is out sends nothing more', async () => {
+    server.fault('/logon/v2/tokenLogin', { kind: 'late', delayMs: 300 });
+    await openLogin();
+    await fillIn('1001', 'wrong');
+    const button = loginButton() as HTMLElement;
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await waitFor(() => expect(alertText()).toContain('工号或密码错误'));
+    expect(logins()).toHaveLength(1);
+    expect(document.querySelectorAll('ion-alert')).toHaveLength(1);
+  });
+
   test.each([
     ['a staff number', '', '123456'],
     ['a password', '1001', ''],
@@ -144,7 +158,7 @@ describe('a login', () => {
 
   test.each([
     ['10010', { kind: 'envelope', code: 10010, msg: '账号已停用' } as const, '账号已停用'],
-    ['an envelope without msg', { kind: 'json', json: { code: 10010 } } as const, 'null'],
+    ['an envelope without msg', { kind: 'json', json: { code: 10010 } } as const, '请求异常'],
   ])(
     'answered with %s shows the message in "提示"; the back key does not close it',
     async (_, fault, text) => {
@@ -161,7 +175,7 @@ describe('a login', () => {
   );
 
   test.each([
-    ['no network', { kind: 'status', status: 502 } as const, '网络连接超时,请检查网络'],
+    ['an HTTP failure', { kind: 'status', status: 502 } as const, '网络连接超时,请检查网络'],
     ['an expired login', { kind: 'envelope', code: 10005, msg: '登录已过期' } as const, '登录已过期'],
   ])('failing with %s goes to the error alert, then to the login screen alone', async (_, fault, text) => {
     server.fault('/logon/v2/tokenLogin', fault);

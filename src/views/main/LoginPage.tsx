@@ -77,7 +77,7 @@ export function LoginPage({ prefs }: ScreenProps) {
                 <span className="login-button-text">{locked ? login.lockText : '登  录'}</span>
               </IonButton>
             ) : (
-              <IonSpinner name="crescent" aria-label="登录中" />
+              <IonSpinner name="lines" aria-label="登录中" />
             )}
           </div>
         </div>

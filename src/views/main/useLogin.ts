@@ -80,17 +80,26 @@ export function useLogin(prefs: Preferences) {
     };
   }, [prefs, reloadPicture, countFailures, lockFor]);
 
+  // The button hides only on the next render: a second tap in the same task must find it taken.
+  const sending = useRef(false);
+  const release = () => {
+    sending.current = false;
+    setShowButton(true);
+  };
+
   const doLogin = async (input: LoginInput) => {
+    if (sending.current) return;
+    sending.current = true;
     setShowButton(false);
     if (failures.current >= PICTURE_CODE_FROM && input.code === '') {
       void showToast('请填写验证码', { seconds: 2 });
       reloadPicture();
-      setShowButton(true);
+      release();
       return;
     }
     if (input.uid === '' || input.password === '') {
       void showToast('用户名、密码不能为空', { seconds: 2 });
-      setShowButton(true);
+      release();
       return;
     }
     try {
@@ -98,6 +107,7 @@ export function useLogin(prefs: Preferences) {
       if (!answer) throw HttpIOException.badAnswer();
       if (answer.code === 200) {
         storeGrantedLogin(prefs, answer.properties);
+        HttpUtil.endSession();
         persist(prefs.setString('uuid', facts.current.deviceId));
         persist(prefs.setString('id', input.uid));
         countFailures(0);
@@ -110,10 +120,10 @@ export function useLogin(prefs: Preferences) {
         if (count >= PICTURE_CODE_FROM) reloadPicture();
         if (count >= LOCK_OUT_FROM) lockFor(LOCK_OUT_MINUTES);
       }
-      setShowButton(true);
-      void showAlert(String(answer.msg));
+      release();
+      void showAlert(answer.msg ?? '请求异常');
     } catch (error) {
-      setShowButton(true);
+      release();
       void LoginOrShowError.loginOrShow(error, prefs);
     }
   };

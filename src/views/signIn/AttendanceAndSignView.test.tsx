@@ -58,7 +58,7 @@ describe('the attendance frame', () => {
     expect(chosenTab()).toBe('签到');
     swipe(screen.getByText('上班打卡'), -120);
     await waitFor(() => expect(chosenTab()).toBe('考勤'));
-    swipe(document.querySelector('.attendance-pages') as Element, 120);
+    swipe(document.querySelector('.swipe-tab-page') as Element, 120);
     await waitFor(() => expect(chosenTab()).toBe('签到'));
   });
 

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { simulation } from '../../platform/location/simulation';
 import { withStandIn } from '../../test/standIn';
 import { SignInAMapView } from './SignInAMapView';
-import { expectToast, sentPunches, signedInPrefs, toastTexts } from './signInTesting';
+import { expectToast, sentPunches, settle, signedInPrefs, toastTexts } from './signInTesting';
+import { PUNCH_LOCATE_MS } from './useSignIn';
 
 const permission = vi.hoisted(() => ({ status: 'granted' as string }));
 vi.mock('../../platform/permissions', () => ({
@@ -103,6 +104,30 @@ describe('the sign-in page', () => {
     await expectToast('定位失败！');
     expect(sentPunches(server)).toEqual([]);
     expect(document.querySelector('ion-loading')).toBeNull();
+  });
+
+  test('a fix whose place has no name, with no place chosen, sends nothing', async () => {
+    const { user } = await openSignIn();
+    await located();
+    simulation.places = [];
+    simulation.script({ kind: 'fix', fix: { address: '' } });
+    await user.click(screen.getByText('上班打卡'));
+    await expectToast('定位失败！');
+    expect(sentPunches(server)).toEqual([]);
+  });
+
+  test('a location that never ends closes the progress after its time and sends nothing', async () => {
+    const { user } = await openSignIn();
+    await located();
+    simulation.script({ kind: 'held' });
+    await user.click(screen.getByText('上班打卡'));
+    await waitFor(() => expect(simulation.held).toHaveLength(1));
+    await act(() => vi.advanceTimersByTimeAsync(PUNCH_LOCATE_MS));
+    await expectToast('定位失败！');
+    expect(document.querySelector('ion-loading')).toBeNull();
+    act(() => simulation.releaseHeld());
+    await settle();
+    expect(sentPunches(server)).toEqual([]);
   });
 
   test('a second tap while a punch runs sends nothing more', async () => {

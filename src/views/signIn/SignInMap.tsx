@@ -18,7 +18,7 @@ export function SignInMap({ onCreated }: { onCreated: (controller: MapController
       <MapView options={MAP_OPTIONS} onCreated={onCreated} />
       {covered && (
         <div className="sign-in-map-cover" data-testid="map-cover">
-          <IonSpinner name="crescent" />
+          <IonSpinner name="lines" />
         </div>
       )}
     </div>

@@ -7,15 +7,17 @@ import { initialSignInState, type PunchState, punchedRecord, punchStateOf, withF
 const record = (fields: Partial<AttendanceViewVO>) => AttendanceViewVO.create({ id: 1, ...fields });
 
 describe('punchStateOf', () => {
-  test.each<[string, Partial<AttendanceViewVO>, PunchState]>([
-    ['nothing punched', {}, 0],
-    ['the morning punched', { goWorkTime: 1, goWorkPlace: '华星时代广场' }, 1],
-    ['both punched', { goWorkTime: 1, goWorkPlace: 'a', offWorkTime: 2, offWorkPlace: 'b' }, 2],
-    ['a morning time without its place', { goWorkTime: 1 }, 2],
-    ['an afternoon without the morning', { offWorkTime: 2, offWorkPlace: 'b' }, 2],
-  ])('%s', (_, fields, expected) => {
-    // 2 before: a mix that fits no state keeps it.
-    expect(punchStateOf(record(fields), 2)).toBe(expected);
+  const both = { goWorkTime: 1, goWorkPlace: 'a', offWorkTime: 2, offWorkPlace: 'b' };
+  test.each<[string, Partial<AttendanceViewVO>, PunchState, PunchState]>([
+    ['nothing punched', {}, 2, 0],
+    ['the morning punched', { goWorkTime: 1, goWorkPlace: '华星时代广场' }, 0, 1],
+    ['both punched', both, 0, 2],
+    ['both punched, after the morning', both, 1, 2],
+    // A mix that fits no state keeps the one the page had.
+    ['a morning time without its place', { goWorkTime: 1 }, 0, 0],
+    ['an afternoon without the morning', { offWorkTime: 2, offWorkPlace: 'b' }, 1, 1],
+  ])('%s, from state %i', (_, fields, previous, expected) => {
+    expect(punchStateOf(record(fields), previous)).toBe(expected);
   });
 });
 

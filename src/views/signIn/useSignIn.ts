@@ -15,6 +15,18 @@ import { loadToday, sendPunch } from './attendanceRequests';
 import { initialSignInState, punchedRecord, type SignInState, withFix, withRecord } from './signInState';
 import { useServerClock } from './useServerClock';
 
+/** How long a punch may look for its fix and place, permission and place search included. */
+export const PUNCH_LOCATE_MS = 15_000;
+
+/** `work`'s outcome, or null when it has not settled within `ms`. */
+function within<T>(ms: number, work: Promise<T>): Promise<T | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
 /** Asks for the location permission; the page locates whatever the answer. */
 async function requestPermission(): Promise<void> {
   const answers = await requestPermissions(['locationWhenInUse']);
@@ -94,7 +106,12 @@ export function useSignIn(prefs: Preferences) {
     punching.current = true;
     try {
       const outcome = await withProgress('正在打卡...', async () => {
-        if (!(await getLocalAddress())) return 'no fix' as const;
+        const fix = await within(
+          PUNCH_LOCATE_MS,
+          getLocalAddress().catch(() => null),
+        );
+        // A punch goes out only with the place of its own fix.
+        if (!fix || current.current.address.trim() === '') return 'no fix' as const;
         const sent = punchedRecord(current.current, current.current.record ?? record);
         update((state) => ({ ...state, record: sent }));
         return sendPunch(sent);

@@ -1,20 +1,30 @@
 import { IonItem, IonLabel } from '@ionic/react';
+import { FormValue } from '../../components/form/FormValue';
 import { IonToggle } from '../../components/ionic/IonToggle';
 import { presentActionSheet } from '../../components/ionic/presentActionSheet';
 import type { AttendanceVO } from '../../model/work';
 import { stayNames } from './workLogForm';
 
-/** The day's head: business trip, lodging and, for a dormitory stay, the dormitory. */
+const errorClass = (error: boolean) => (error ? 'line-error' : undefined);
+
+/**
+ * The day's head: business trip, lodging and, for a dormitory stay, the dormitory. A line whose error
+ * flag is set is drawn with a red border.
+ */
 export function DayHead({
   head,
   onEvection,
   onStay,
   onPickHouse,
+  stayError = false,
+  houseError = false,
 }: {
   head: AttendanceVO;
   onEvection: (onTrip: boolean) => void;
   onStay: (stay: number) => void;
   onPickHouse: () => void;
+  stayError?: boolean;
+  houseError?: boolean;
 }) {
   const chooseStay = () =>
     void presentActionSheet({
@@ -35,16 +45,14 @@ export function DayHead({
           onIonChange={(event) => onEvection(event.detail.checked)}
         />
       </IonItem>
-      <IonItem lines="full" button detail onClick={chooseStay}>
+      <IonItem lines="full" button detail className={errorClass(stayError)} onClick={chooseStay}>
         <IonLabel>住宿情况</IonLabel>
-        <span slot="end">{(head.stay !== null && stayNames[head.stay]) || '请选择'}</span>
+        <FormValue value={head.stay === null ? null : stayNames[head.stay]} placeholder="请选择" />
       </IonItem>
       {head.stay === 2 && (
-        <IonItem lines="full" button detail onClick={onPickHouse}>
+        <IonItem lines="full" button detail className={errorClass(houseError)} onClick={onPickHouse}>
           <IonLabel>宿舍名称</IonLabel>
-          <span slot="end" className="form-value">
-            {head.rentName ?? '请选择宿舍'}
-          </span>
+          <FormValue value={head.rentName} placeholder="请选择宿舍" />
         </IonItem>
       )}
     </>

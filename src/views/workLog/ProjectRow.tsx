@@ -1,7 +1,10 @@
 import type { ProjectVO } from '../../model/work';
 
-/** A project in two lines: name and manager; contract number, area and the type's pill. */
-export function ProjectRow({ project }: { project: ProjectVO }) {
+/**
+ * A project in two lines: name and manager; contract number, area and the type's pill, drawn without a
+ * type only when `alwaysPill` is set.
+ */
+export function ProjectRow({ project, alwaysPill = false }: { project: ProjectVO; alwaysPill?: boolean }) {
   return (
     <div className="pick-row">
       <div className="pick-row-line">
@@ -11,7 +14,11 @@ export function ProjectRow({ project }: { project: ProjectVO }) {
       <div className="pick-row-line pick-row-small">
         <span>{project.contractNo ?? ''}</span>
         <span className="pick-row-area">{project.areaText ?? ''}</span>
-        {project.flagText ? <span className="pick-row-pill">{project.flagText}</span> : <span />}
+        {project.flagText || alwaysPill ? (
+          <span className="pick-row-pill">{project.flagText ?? ''}</span>
+        ) : (
+          <span />
+        )}
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import { FormValue } from '../../components/form/FormValue';
 import { PageHeader } from '../../components/page/PageHeader';
 import './workLog.css';
 import { IonButton, IonContent, IonFooter, IonItem, IonLabel, IonPage } from '@ionic/react';
@@ -34,9 +35,7 @@ export function WorkLogToSave({ prefs }: ScreenProps) {
           <IonLabel>
             项目归属<span className="required">*</span>
           </IonLabel>
-          <span slot="end" className="form-value project-value">
-            {entry.projectName ?? '请选择项目归属'}
-          </span>
+          <FormValue value={entry.projectName} placeholder="请选择项目归属" className="project-value" />
         </IonItem>
         <IonItem lines="full">
           <IonLabel>

@@ -158,7 +158,8 @@ describe('the project picker', () => {
       expect.objectContaining({ projectId: 'P004', flag: 'null', area: 'NJ' }),
     );
     await userEvent.click(screen.getByText('返回'));
-    expect(pop).toHaveBeenLastCalledWith(expect.any(String), undefined);
+    // No value: the form keeps what it had.
+    expect(pop.mock.lastCall?.[1]).toBeUndefined();
   });
 
   test('deleting the history asks first; with no chips nothing is asked', async () => {

@@ -1,22 +1,22 @@
+import { AuditActionBar } from '../../../components/audit/AuditActionBar';
+import { AuditSearchBar } from '../../../components/audit/AuditSearchBar';
+import { SelectAllBar } from '../../../components/audit/SelectAllBar';
+import { useAuditMarks } from '../../../components/audit/useAuditMarks';
+import { useAuditSender } from '../../../components/audit/useAuditSender';
+import { useDialogOpener } from '../../../components/feedback/useDialogOpener';
 import { PageHeader } from '../../../components/page/PageHeader';
 import './logAudit.css';
 import { IonButton, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
-import { showToast } from '../../../components/feedback/showToast';
-import { withProgress } from '../../../components/feedback/withProgress';
+import { useState } from 'react';
 import { PagedListBody } from '../../../components/list/PagedListBody';
 import { usePagedList } from '../../../components/list/usePagedList';
 import { useWatermark } from '../../../components/watarMark/useWatermark';
 import type { LogVerifyVO } from '../../../model/work';
 import type { ScreenProps } from '../../../router/screen';
-import { failureText } from '../../../utils/http/failure';
 import { readStoredUser } from '../../../utils/storedUser';
 import { AuditRow } from './AuditRow';
-import { AuditSearchBar } from './AuditSearchBar';
 import { loadAuditPage, verifyWorkLogs } from './auditRequests';
-import { AuditActionBar, SelectAllBar } from './EditBars';
-import { useAuditMarks } from './useAuditMarks';
-import { useLogCheckDialog } from './useLogCheckDialog';
+import { LogCheck } from './LogCheck';
 
 const FIRST_DELAY_MS = 240;
 
@@ -31,9 +31,9 @@ export function LogAudit({ prefs }: ScreenProps) {
     firstDelayMs: FIRST_DELAY_MS,
     loadFailure: 'panel',
   });
-  const marks = useAuditMarks();
-  const checkDialog = useLogCheckDialog();
-  const sending = useRef(false);
+  const marks = useAuditMarks<LogVerifyVO>();
+  const checkDialog = useDialogOpener(LogCheck);
+  const sender = useAuditSender();
   const { rows } = paged;
 
   function auditor(): string | null {
@@ -59,20 +59,9 @@ export function LogAudit({ prefs }: ScreenProps) {
     loadSearchList();
   };
 
-  const agreeLogs = async () => {
+  const agreeLogs = () => {
     const logs = tickedAs(1);
-    if (logs.length === 0 || sending.current) return;
-    sending.current = true;
-    try {
-      await withProgress('正在审核...', () => verifyWorkLogs(logs));
-    } catch (error) {
-      void showToast(`审核失败：${failureText(error)}`);
-      return;
-    } finally {
-      sending.current = false;
-    }
-    void showToast('审核成功');
-    afterBatch();
+    if (logs.length > 0) void sender.send(() => verifyWorkLogs(logs), afterBatch);
   };
 
   const disagreeLogs = async () => {
@@ -90,7 +79,7 @@ export function LogAudit({ prefs }: ScreenProps) {
           <IonButton onClick={() => marks.editOrCancel(rows)}>{marks.editing ? '取消' : '编辑'}</IonButton>
         }
       />
-      <AuditSearchBar text={text} onText={setText} onSearch={loadSearchList} />
+      <AuditSearchBar text={text} onText={setText} onSearch={loadSearchList} placeholder="项目名称/人名" />
       {marks.editing && (
         <SelectAllBar value={marks.allSelected} onChanged={(value) => marks.selectAll(value, rows)} />
       )}
@@ -112,7 +101,12 @@ export function LogAudit({ prefs }: ScreenProps) {
         }
       </PagedListBody>
       {marks.editing && (
-        <AuditActionBar onDisagree={() => void disagreeLogs()} onAgree={() => void agreeLogs()} />
+        <AuditActionBar
+          actions={[
+            { label: '不同意', share: 1, onPress: () => void disagreeLogs() },
+            { label: '同意', share: 2, onPress: agreeLogs },
+          ]}
+        />
       )}
       {checkDialog.dialog}
     </IonPage>

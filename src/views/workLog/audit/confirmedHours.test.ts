@@ -3,10 +3,10 @@ import { describe, expect, test } from 'vitest';
 import { filterConfirmedHours, initialHoursText, readConfirmedHours } from './confirmedHours';
 
 /** Types `typed` at the end of a field holding `text`. */
-function typeAtEnd(text: string, typed: string): string {
+function typeAtEnd(text: string, typed: string): string | undefined {
   const edited = text + typed;
   return filterConfirmedHours({ text: edited, selectionStart: edited.length, selectionEnd: edited.length })
-    .text;
+    ?.text;
 }
 
 describe('the confirmed-hours field', () => {

@@ -7,7 +7,7 @@ export const CONFIRMED_HOURS_PATTERN = /^([0-9]|(1[0-9])|(2[0-4]))$|^([0-9]|(1[0
 const MAX_HOURS = 24;
 
 /** The confirmed-hours field's filter: an edit that leaves the pattern empties the part it broke. */
-export function filterConfirmedHours(edit: EditedText): EditedText {
+export function filterConfirmedHours(edit: EditedText): EditedText | null {
   return allowOnly(CONFIRMED_HOURS_PATTERN, edit);
 }
 

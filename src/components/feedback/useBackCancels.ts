@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef } from 'react';
-import { PageContext } from '../../../router/PageContext';
+import { PageContext } from '../../router/PageContext';
 
 /** Above Ionic's overlays (100): the dialog is no Ionic overlay, and the page under it must stay. */
 const ABOVE_OVERLAYS = 101;

@@ -1,20 +1,29 @@
+import './audit.css';
 import { IonIcon } from '@ionic/react';
 import { closeCircle, search } from 'ionicons/icons';
 import { useRef } from 'react';
 
+export interface AuditSearchBarProps {
+  text: string;
+  onText: (text: string) => void;
+  /** Runs for the keyboard's action key, the search icon and the clear icon (with ""). */
+  onSearch: (text: string) => void;
+  placeholder: string;
+  /** The keyboard's action key: "done" on most audit lists. */
+  enterKeyHint?: 'done' | 'search';
+}
+
 /**
- * "项目名称/人名": typing alone never searches; the keyboard's done key, the search icon and the clear
- * icon do, each taking the keyboard away first.
+ * The search field over an audit list: typing alone never searches; the keyboard's action key, the
+ * search icon and the clear icon do, each taking the keyboard away first.
  */
 export function AuditSearchBar({
   text,
   onText,
   onSearch,
-}: {
-  text: string;
-  onText: (text: string) => void;
-  onSearch: (text: string) => void;
-}) {
+  placeholder,
+  enterKeyHint = 'done',
+}: AuditSearchBarProps) {
   const input = useRef<HTMLInputElement>(null);
   const searchFor = (value: string) => {
     input.current?.blur();
@@ -26,8 +35,8 @@ export function AuditSearchBar({
       <input
         ref={input}
         type="search"
-        enterKeyHint="done"
-        placeholder="项目名称/人名"
+        enterKeyHint={enterKeyHint}
+        placeholder={placeholder}
         value={text}
         onChange={(event) => onText(event.target.value)}
         onKeyDown={(event) => {

@@ -3,16 +3,16 @@ import { type TouchEvent, useRef } from 'react';
 const MIN_DISTANCE_PX = 60;
 
 /**
- * A horizontal swipe to the next (-1: leftwards) or previous (+1) page. A swipe that starts on the map
- * pans the map instead.
+ * A horizontal swipe to the next (-1: leftwards) or previous (+1) page. A swipe that starts inside
+ * `ignoredFrom` (a selector of parts that take their own drags, such as a map) is left to them.
  */
-export function useSwipe(onSwipe: (direction: 1 | -1) => void) {
+export function useSwipe(onSwipe: (direction: 1 | -1) => void, ignoredFrom?: string) {
   const start = useRef<{ x: number; y: number } | null>(null);
   return {
     onTouchStart(event: TouchEvent) {
-      const onMap = (event.target as Element).closest('.map-view') !== null;
+      const ignored = ignoredFrom !== undefined && (event.target as Element).closest(ignoredFrom) !== null;
       const touch = event.touches[0];
-      start.current = onMap || !touch ? null : { x: touch.clientX, y: touch.clientY };
+      start.current = ignored || !touch ? null : { x: touch.clientX, y: touch.clientY };
     },
     onTouchEnd(event: TouchEvent) {
       const from = start.current;

@@ -1,0 +1,248 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, STAND_IN_URL, test } from './fixtures';
+import { resetStandIn, signIn } from './session';
+
+/** The page on top of the navigation stack. */
+const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+const card = (page: Page, index: number) => top(page).locator('.event-card').nth(index);
+const line = (of: Locator, label: string) =>
+  of.locator('.field-line', { has: of.page().locator('.field-label', { hasText: label }) });
+const toast = (page: Page) => page.locator('ion-toast').last();
+const saveButton = (page: Page) => top(page).locator('ion-button', { hasText: '保存' });
+const content = (event: Locator) => event.getByPlaceholder('请填写今天的工作内容...');
+
+async function requestsTo(page: Page, path: string): Promise<number> {
+  const log = (await (await page.request.get(`${STAND_IN_URL}/__stand-in/requests`)).json()) as {
+    path: string;
+  }[];
+  return log.filter((request) => request.path === path).length;
+}
+
+async function fault(page: Page, path: string, fault: object) {
+  await page.request.post(`${STAND_IN_URL}/__stand-in/faults`, { data: { path, fault } });
+}
+
+async function openProjectLog(page: Page) {
+  await page.locator('.module-tile', { hasText: '项目日志' }).click();
+  await expect(top(page).locator('ion-title')).toHaveText('结构化日志录入');
+  await expect(top(page).locator('.event-card').first()).toBeVisible();
+}
+
+async function backHome(page: Page) {
+  await top(page).locator('ion-button', { hasText: '首页' }).click();
+  await expect(page.locator('.module-tile', { hasText: '项目日志' })).toBeVisible();
+}
+
+async function pickProject(
+  page: Page,
+  event: Locator,
+  pick: (picker: Locator) => Promise<void>,
+  name: string,
+) {
+  await line(event, '项目').click();
+  const picker = top(page);
+  await expect(picker.getByPlaceholder('合同编号/项目名称/拼音简码')).toBeVisible();
+  await pick(picker);
+  await picker.locator('.picker-row', { hasText: name }).click();
+  await expect(line(event, '项目')).toContainText(name);
+}
+
+async function sheet(page: Page, name: string) {
+  await page.locator('ion-action-sheet').getByRole('button', { name }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+async function fillRest(page: Page, event: Locator, values: { text: string; hours: string; mode: string }) {
+  await line(event, '角色').click();
+  await sheet(page, '开发工程师');
+  await line(event, '方式').locator('.radio-button', { hasText: values.mode }).click();
+  await line(event, '类别').click();
+  await sheet(page, '系统开发');
+  await content(event).fill(values.text);
+  await event.getByLabel('工时').fill(values.hours);
+}
+
+/** One complete event within the plan of the city-management project. */
+async function fillPlannedEvent(page: Page, event: Locator) {
+  await pickProject(
+    page,
+    event,
+    async (picker) => {
+      await picker.getByPlaceholder('合同编号/项目名称/拼音简码').fill('智慧城管');
+      await picker.getByPlaceholder('合同编号/项目名称/拼音简码').press('Enter');
+    },
+    '杭州市智慧城管平台二期',
+  );
+  await event.locator('.stage-chip-line').click();
+  await expect(top(page).locator('ion-title')).toHaveText('项目计划');
+  await top(page).locator('.stage-line', { hasText: '接口联调' }).click();
+  await expect(event.locator('.stage-chip')).toHaveText('接口联调');
+  await fillRest(page, event, { text: '城管平台移动端接口联调', hours: '6', mode: '现\u3000场' });
+  await line(event, '结果').locator('.radio-button', { hasText: '已完成' }).click();
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await resetStandIn(request);
+  await signIn(page, '1001');
+  await page.goto('/');
+});
+
+test('a day of two events: recorded, checked, saved, reopened, one deleted', async ({ page }) => {
+  await openProjectLog(page);
+  await top(page).locator('ion-item', { hasText: '住宿情况' }).click();
+  await sheet(page, '宿舍');
+  await top(page).locator('ion-item', { hasText: '宿舍名称' }).click();
+  await top(page).locator('.picker-row', { hasText: '滨江二号宿舍' }).click();
+  await expect(top(page).locator('ion-item', { hasText: '宿舍名称' })).toContainText('滨江二号宿舍');
+
+  await fillPlannedEvent(page, card(page, 0));
+  await top(page).locator('ion-button', { hasText: '+新增事件' }).click();
+  const second = card(page, 1);
+  await expect(second.locator('.event-title')).toContainText('工作事件二:');
+  await line(second, '计划').locator('.radio-button', { hasText: '计划外' }).click();
+  await pickProject(
+    page,
+    second,
+    (picker) => picker.locator('.history-chip', { hasText: '智慧城管' }).click(),
+    '杭州市智慧城管平台二期',
+  );
+  await line(second, '范围').locator('.radio-button', { hasText: '合同外' }).click();
+  await fillRest(page, second, { text: '现场需求变更沟通', hours: '2.5', mode: '远\u3000程' });
+
+  await saveButton(page).click();
+  await expect(toast(page)).toContainText('请选择工作事件二的结果');
+  await expect(line(second, '结果')).toHaveClass(/line-error/);
+  await expect(line(second, '结果')).toBeInViewport();
+  await line(second, '结果').locator('.radio-button', { hasText: '进行中' }).click();
+  await expect(line(second, '结果')).not.toHaveClass(/line-error/);
+  await saveButton(page).click();
+  await expect(page.locator('ion-toast', { hasText: '日志保存成功' })).toBeVisible();
+  await expect(top(page).locator('.head-line')).toContainText('当日工作量：8.5小时');
+
+  await backHome(page);
+  await openProjectLog(page);
+  await expect(top(page).locator('.event-card')).toHaveCount(2);
+  await expect(card(page, 0).locator('.stage-chip')).toHaveText('接口联调');
+  await expect(card(page, 1).getByLabel('工时')).toHaveValue('2.5');
+  await expect(card(page, 1).locator('.stage-chip')).toHaveText('计划外');
+  await expect(top(page).locator('ion-item', { hasText: '宿舍名称' })).toContainText('滨江二号宿舍');
+
+  await card(page, 0).getByRole('button', { name: '删除' }).click();
+  await expect(page.locator('ion-alert')).toContainText('确定删除工作事件一');
+  await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('ion-toast', { hasText: '删除成功' })).toBeVisible();
+  await expect(top(page).locator('.event-card')).toHaveCount(1);
+  await expect(content(card(page, 0))).toHaveValue('现场需求变更沟通');
+});
+
+test.describe('when the save goes wrong', () => {
+  test('a time-out shows its toast and keeps what was typed', async ({ page }) => {
+    await openProjectLog(page);
+    await fillPlannedEvent(page, card(page, 0));
+    await fault(page, '/projectlog/saveprojectlogs', { kind: 'late' });
+    await saveButton(page).click();
+    await expect(page.locator('ion-loading')).toContainText('保存中，请稍候');
+    await expect(toast(page)).toContainText('网络连接超时,请检查网络', { timeout: 10_000 });
+    await expect(content(card(page, 0))).toHaveValue('城管平台移动端接口联调');
+    await expect(card(page, 0).getByLabel('工时')).toHaveValue('6');
+    await expect(card(page, 0).locator('.stage-chip')).toHaveText('接口联调');
+  });
+
+  test('a refusal shows the server’s message and nothing is saved', async ({ page }) => {
+    await openProjectLog(page);
+    await fillPlannedEvent(page, card(page, 0));
+    await fault(page, '/projectlog/saveprojectlogs', {
+      kind: 'envelope',
+      code: 10001,
+      msg: '项目已关闭',
+      times: 1,
+    });
+    await saveButton(page).click();
+    await expect(toast(page)).toContainText('项目已关闭');
+    expect(await requestsTo(page, '/projectlog/getprojectlogs')).toBe(0);
+    await expect(content(card(page, 0))).toHaveValue('城管平台移动端接口联调');
+    await backHome(page);
+    await openProjectLog(page);
+    await expect(content(card(page, 0))).toHaveValue('');
+  });
+
+  test('a failed reload shows the alert; 保存 then only reloads, and the event is stored once', async ({
+    page,
+  }) => {
+    await openProjectLog(page);
+    await fillPlannedEvent(page, card(page, 0));
+    await fault(page, '/projectlog/getprojectlogs', { kind: 'status', status: 500, times: 1 });
+    await saveButton(page).click();
+    await expect(page.locator('ion-alert')).toBeVisible();
+    await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(card(page, 0).getByRole('button', { name: '删除' })).toHaveCount(0);
+    await saveButton(page).click();
+    await expect(page.locator('ion-toast', { hasText: '日志保存成功' })).toBeVisible();
+    await expect(card(page, 0).getByRole('button', { name: '删除' })).toBeVisible();
+    expect(await requestsTo(page, '/projectlog/saveprojectlogs')).toBe(1);
+    await backHome(page);
+    await openProjectLog(page);
+    await expect(top(page).locator('.event-card')).toHaveCount(1);
+  });
+
+  test('a double tap on 保存 posts once', async ({ page }) => {
+    await openProjectLog(page);
+    await fillPlannedEvent(page, card(page, 0));
+    await fault(page, '/projectlog/saveprojectlogs', { kind: 'late', delayMs: 800, times: 1 });
+    await saveButton(page).dblclick();
+    await expect(page.locator('ion-toast', { hasText: '日志保存成功' })).toBeVisible();
+    expect(await requestsTo(page, '/projectlog/saveprojectlogs')).toBe(1);
+  });
+});
+
+test('a failed delete keeps the card', async ({ page }) => {
+  await openProjectLog(page);
+  await fillPlannedEvent(page, card(page, 0));
+  await saveButton(page).click();
+  await expect(page.locator('ion-toast', { hasText: '日志保存成功' })).toBeVisible();
+  await fault(page, '/projectlog/deleteprojectlog', { kind: 'status', status: 500, times: 1 });
+  await card(page, 0).getByRole('button', { name: '删除' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-toast', { hasText: '删除成功' })).toHaveCount(0);
+  await expect(top(page).locator('.event-card')).toHaveCount(1);
+});
+
+test.describe('the first load', () => {
+  test('a non-JSON answer shows 请求异常 and the form stays usable', async ({ page }) => {
+    await fault(page, '/projectlog/initprojectlog', { kind: 'text', text: 'oops', times: 1 });
+    await page.locator('.module-tile', { hasText: '项目日志' }).click();
+    await expect(page.locator('ion-alert')).toContainText('请求异常');
+    await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+    await expect(top(page).locator('ion-button', { hasText: '+新增事件' })).toBeVisible();
+  });
+
+  test('an expired login leads to the login screen without the watermark', async ({ page }) => {
+    await fault(page, '/projectlog/initprojectlog', {
+      kind: 'envelope',
+      code: 10003,
+      msg: '登录已失效，请重新登录',
+      times: 1,
+    });
+    await page.locator('.module-tile', { hasText: '项目日志' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+    await expect(page.getByPlaceholder('请输入工号')).toBeVisible();
+    await expect(page.locator('.watermark')).toHaveCount(0);
+  });
+});
+
+test('the watermark lies over the form, the picker and the tree, and goes with 首页', async ({ page }) => {
+  await openProjectLog(page);
+  await expect(page.locator('.watermark')).toHaveCount(1);
+  await line(card(page, 0), '项目').click();
+  await expect(top(page).getByPlaceholder('合同编号/项目名称/拼音简码')).toBeVisible();
+  await expect(page.locator('.watermark')).toHaveCount(1);
+  await top(page).locator('.picker-row', { hasText: '杭州市智慧城管平台二期' }).click();
+  await card(page, 0).locator('.stage-chip-line').click();
+  await expect(top(page).locator('.stage-line', { hasText: '项目启动' })).toBeVisible();
+  await expect(page.locator('.watermark')).toHaveCount(1);
+  await top(page).locator('ion-button', { hasText: '返回' }).click();
+  await backHome(page);
+  await expect(page.locator('.watermark')).toHaveCount(0);
+});

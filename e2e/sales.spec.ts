@@ -1,0 +1,216 @@
+import type { Page } from '@playwright/test';
+import { expect, STAND_IN_URL, test } from './fixtures';
+import { resetStandIn, signIn } from './session';
+
+const DEMO_ADDRESS = '浙江省杭州市西湖区文三路478号';
+
+const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+const cards = (page: Page) => top(page).locator('.clue-row');
+const dayRows = (page: Page) => top(page).locator('.day-log-row');
+const field = (page: Page, name: string) => top(page).getByRole('textbox', { name, exact: true });
+const row = (page: Page, label: string) => top(page).getByRole('button', { name: label, exact: true });
+const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
+
+async function fault(page: Page, path: string, shape: object) {
+  await page.request.post(`${STAND_IN_URL}/__stand-in/faults`, { data: { path, fault: shape } });
+}
+
+async function saveRequests(page: Page): Promise<string[]> {
+  const log = (await (await page.request.get(`${STAND_IN_URL}/__stand-in/requests`)).json()) as {
+    path: string;
+    body: string;
+  }[];
+  return log.filter((request) => request.path === '/salesLog/saveTrackLog').map((request) => request.body);
+}
+
+async function openLeads(page: Page, { located = true } = {}) {
+  await signIn(page, '3001');
+  if (located) await page.context().grantPermissions(['geolocation']);
+  await page.goto('/');
+  await page.locator('.module-tile', { hasText: '销售线索' }).click();
+  await expect(top(page).locator('ion-title')).toHaveText('销售线索');
+}
+
+async function openMetroLead(page: Page) {
+  await openLeads(page);
+  await top(page).getByPlaceholder('客户名称/产品内容').fill('地铁');
+  await top(page).getByPlaceholder('客户名称/产品内容').press('Enter');
+  await expect(cards(page)).toHaveCount(1);
+  await cards(page).first().click();
+  await expect(top(page).locator('ion-title')).toHaveText('跟单日志');
+  await expect(field(page, '预计软件额')).toHaveValue('12.35');
+}
+
+/** Sets the open picker to `value`, as turning its wheels or tapping a day would, and confirms it. */
+async function pick(page: Page, value: string) {
+  const picker = page.locator('.datetime-sheet ion-datetime');
+  await expect(picker).toBeVisible();
+  await picker.evaluate((element, chosen) => {
+    (element as HTMLIonDatetimeElement).value = chosen;
+  }, value);
+  await page.locator('.datetime-sheet').getByRole('button', { name: '确定' }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+async function chooseSheet(page: Page, text: string) {
+  await page.locator('ion-action-sheet').getByRole('button', { name: text }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test('a salesperson writes a lead’s tracking log, finds it among the day’s logs and corrects it', async ({
+  page,
+}) => {
+  await openMetroLead(page);
+  await expect(top(page).getByText('55.0%')).toBeVisible();
+  await expect(field(page, '拜访地点')).toHaveValue(DEMO_ADDRESS);
+  await expect(dayRows(page)).toHaveCount(1);
+  await expect(dayRows(page).first()).toContainText('2.5h');
+
+  await row(page, '项目名称').click();
+  await expect(top(page).locator('ion-title')).toHaveText('销售项目');
+  await top(page).locator('.picker-row', { hasText: '杭州地铁站务智能终端' }).click();
+  await expect(row(page, '项目名称')).toContainText('杭州地铁站务智能终端');
+
+  await row(page, '目前阶段').click();
+  await chooseSheet(page, '商务谈判');
+  await expect(top(page).getByText('80%')).toBeVisible();
+
+  await top(page).getByRole('button', { name: '开始时间' }).click();
+  await pick(page, '2024-01-01T09:00:00');
+  await top(page).getByRole('button', { name: '结束时间' }).click();
+  await pick(page, '2024-01-01T11:30:00');
+  await expect(top(page).getByRole('button', { name: '开始时间' })).toHaveText('09:00');
+  await expect(top(page).getByRole('button', { name: '结束时间' })).toHaveText('11:30');
+
+  await row(page, '预计签约时间').click();
+  // The first day offered: the day after the log date.
+  const date = await page
+    .locator('.datetime-sheet ion-datetime')
+    .evaluate((element) => String((element as HTMLIonDatetimeElement).min));
+  expect(date).toMatch(/^\d{4}-\d\d-\d\d$/);
+  await pick(page, date);
+  await expect(row(page, '预计签约时间')).toContainText(date);
+
+  await row(page, '住宿情况').click();
+  await chooseSheet(page, '宿舍');
+  await row(page, '宿舍名称').click();
+  await top(page).getByPlaceholder('宿舍名称/宿舍地址').fill('滨江');
+  await top(page).getByPlaceholder('宿舍名称/宿舍地址').press('Enter');
+  await top(page).locator('.picker-row', { hasText: '滨江二号宿舍' }).click();
+  await expect(row(page, '宿舍名称')).toContainText('滨江二号宿舍');
+
+  await field(page, '拜访对象').fill('站务中心');
+  await field(page, '预计硬件额').fill('2.5');
+  await field(page, '工作量').fill('3');
+  await top(page).getByRole('textbox', { name: '跟踪情况' }).fill('站务终端选型交流');
+
+  await top(page).getByText('保存', { exact: true }).click();
+  await expect(toast(page, '日志保存成功')).toBeVisible();
+  await expect(dayRows(page)).toHaveCount(2);
+  const [first] = await saveRequests(page);
+  expect(first).toContain('"hardware":25000.0');
+  expect(first).toContain('"software":123456.0');
+  expect(first).toContain('"trackId":null');
+
+  await dayRows(page).first().click();
+  await expect(field(page, '拜访对象')).toHaveValue('运营分公司信息部');
+  await dayRows(page).nth(1).click();
+  await expect(field(page, '拜访对象')).toHaveValue('站务中心');
+  await expect(row(page, '宿舍名称')).toContainText('滨江二号宿舍');
+  await field(page, '工作量').fill('4');
+  await top(page).getByText('保存', { exact: true }).click();
+  await expect(toast(page, '日志保存成功')).toHaveCount(2);
+  await expect(dayRows(page)).toHaveCount(2);
+  await expect(dayRows(page).nth(1)).toContainText('4.0h');
+  const second = JSON.parse((await saveRequests(page))[1]);
+  expect(second).toMatchObject({ trackId: expect.any(Number), workLoad: 4 });
+
+  await top(page).locator('ion-button', { hasText: '返回' }).click();
+  await expect(top(page).locator('ion-title')).toHaveText('销售线索');
+  await expect(cards(page)).toHaveCount(1);
+  await expect(top(page).getByPlaceholder('客户名称/产品内容')).toHaveValue('地铁');
+  await expect(page.locator('.watermark .watermark-text').first()).toContainText('衡川数科3001');
+});
+
+test.describe('when things go wrong', () => {
+  test('a search answering 500 shows the panel; 重试 brings the leads', async ({ page }) => {
+    await openLeads(page);
+    await expect(cards(page)).toHaveCount(10);
+    await fault(page, '/salesLog/searchClues', { kind: 'status', status: 500, times: 1 });
+    await top(page).getByPlaceholder('客户名称/产品内容').press('Enter');
+    await expect(top(page).getByText('加载失败')).toBeVisible();
+    await top(page).getByText('重试').click();
+    await expect(cards(page)).toHaveCount(10);
+  });
+
+  test('a search that times out says so', async ({ page }) => {
+    await openLeads(page);
+    await fault(page, '/salesLog/searchClues', { kind: 'late', times: 1 });
+    await top(page).getByPlaceholder('客户名称/产品内容').press('Enter');
+    await expect(top(page).getByText('网络连接超时,请检查网络')).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('an expired login offers 重新登录, which leads to the login without the watermark', async ({
+    page,
+  }) => {
+    await openLeads(page);
+    await fault(page, '/salesLog/searchClues', { kind: 'envelope', code: 10003, msg: '登录已失效' });
+    await top(page).getByPlaceholder('客户名称/产品内容').press('Enter');
+    await top(page).getByText('重新登录').click();
+    await expect(page.getByPlaceholder('请输入工号')).toBeVisible();
+    await expect(page.locator('.watermark')).toHaveCount(0);
+  });
+
+  test('a failed init is a toast and the form stays usable', async ({ page }) => {
+    await fault(page, '/salesLog/init', { kind: 'status', status: 500 });
+    await openLeads(page);
+    await cards(page).first().click();
+    await expect(toast(page, '网络连接超时,请检查网络')).toBeVisible();
+    await field(page, '拜访对象').fill('信息部');
+    await expect(field(page, '拜访对象')).toHaveValue('信息部');
+    await expect(dayRows(page)).toHaveCount(0);
+  });
+
+  test('a save that times out keeps every value and was sent once', async ({ page }) => {
+    await openMetroLead(page);
+    await dayRows(page).first().click();
+    await field(page, '拜访对象').fill('调度中心');
+    await fault(page, '/salesLog/saveTrackLog', { kind: 'late' });
+    const save = top(page).getByText('保存', { exact: true });
+    await save.click();
+    await expect(page.locator('ion-loading')).toContainText('正在保存...');
+    await expect(toast(page, '网络连接超时,请检查网络')).toBeVisible({ timeout: 10_000 });
+    await expect(field(page, '拜访对象')).toHaveValue('调度中心');
+    await expect(field(page, '工作量')).toHaveValue('2.5');
+    expect(await saveRequests(page)).toHaveLength(1);
+  });
+
+  for (const [name, code, message] of [
+    ['a refusal', 10001, '线索已关闭'],
+    ['an expired login', 10003, '登录已失效'],
+  ] as const) {
+    test(`${name} while saving: its message, no success, the values kept`, async ({ page }) => {
+      await openMetroLead(page);
+      await dayRows(page).first().click();
+      await fault(page, '/salesLog/saveTrackLog', { kind: 'envelope', code, msg: message });
+      await top(page).getByText('保存', { exact: true }).click();
+      await expect(toast(page, message)).toBeVisible();
+      await expect(toast(page, '日志保存成功')).toHaveCount(0);
+      await expect(field(page, '拜访对象')).toHaveValue('运营分公司信息部');
+    });
+  }
+
+  test('without the location permission the toast, and the form still saves', async ({ page }) => {
+    await openLeads(page, { located: false });
+    await cards(page).first().click();
+    await expect(toast(page, '获取定位权限失败')).toBeVisible();
+    await expect(field(page, '拜访地点')).toHaveValue('');
+    await dayRows(page).first().click();
+    await top(page).getByText('保存', { exact: true }).click();
+    await expect(toast(page, '日志保存成功')).toBeVisible();
+  });
+});

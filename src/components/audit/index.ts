@@ -1,0 +1,10 @@
+export type { AuditAction } from './AuditActionBar';
+export { AuditActionBar } from './AuditActionBar';
+export type { AuditDialogFrameProps, DialogButton, SendDecision } from './AuditDialogFrame';
+export { AuditDialogFrame } from './AuditDialogFrame';
+export type { AuditSearchBarProps } from './AuditSearchBar';
+export { AuditSearchBar } from './AuditSearchBar';
+export { OpinionField } from './OpinionField';
+export { SelectAllBar } from './SelectAllBar';
+export { useAuditMarks } from './useAuditMarks';
+export { useAuditSender } from './useAuditSender';

@@ -1,0 +1,3 @@
+export type { SwipeTabsProps } from './SwipeTabs';
+export { SwipeTabs } from './SwipeTabs';
+export { useSwipe } from './useSwipe';

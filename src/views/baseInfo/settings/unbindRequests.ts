@@ -1,0 +1,23 @@
+import { UnbindVO } from '../../../model/core';
+import { accepted, bodyOf, keyOf, wholeNumber } from '../../../utils/http/answerReader';
+import { HttpUtil } from '../../../utils/http/HttpUtil';
+
+/** What an unbinding application sends. */
+export interface UnbindRequest {
+  personId: string;
+  reason: string;
+  appDevice: string;
+  phoneModel: string;
+}
+
+/** The application of `personId` waiting for approval, or null when none is. */
+export async function fetchPendingUnbind(personId: string): Promise<UnbindVO | null> {
+  const answer = await HttpUtil.instance().get('/logon/getUnBindInfo', { personId });
+  const total = keyOf(answer, 'properties', 'total', wholeNumber);
+  return total > 0 ? bodyOf(answer, UnbindVO.fromJson) : null;
+}
+
+/** Sends the application; only an accepted answer counts as sent. */
+export async function applyUnbind(request: UnbindRequest): Promise<void> {
+  accepted(await HttpUtil.instance().post('/logon/applyUnbind', { ...request }));
+}

@@ -1,0 +1,74 @@
+import { useEffect, useRef, useState } from 'react';
+import { showToast } from '../../../components/feedback/showToast';
+import { withProgress } from '../../../components/feedback/withProgress';
+import { deviceModel } from '../../../platform/device';
+import type { Preferences } from '../../../platform/store/Preferences';
+import { failureText } from '../../../utils/http/failure';
+import { LoginOrShowError } from '../../failLoad/LoginOrShowError';
+import { applyUnbind, fetchPendingUnbind, type UnbindRequest } from './unbindRequests';
+import { useShown } from './useShown';
+
+const OPENING_DELAY_MS = 300;
+
+/**
+ * The unbinding page's state: the reason, whether it can still be edited and sent, and the send. The
+ * page asks 300 ms after opening whether an application is pending; then it shows that one, read-only.
+ */
+export function useUnbound(prefs: Preferences) {
+  const [enabled, setEnabled] = useState(true);
+  const [reason, setReason] = useState<string | null>(null);
+  const sender = useRef<Omit<UnbindRequest, 'reason'>>({ personId: '', appDevice: '', phoneModel: '' });
+  const sending = useRef(false);
+  const shown = useShown();
+
+  useEffect(() => {
+    deviceModel().then(
+      (model) => {
+        sender.current.phoneModel = model;
+      },
+      // Without a model the application is sent with "".
+      () => undefined,
+    );
+    const timer = setTimeout(async () => {
+      let pending: Awaited<ReturnType<typeof fetchPendingUnbind>>;
+      try {
+        pending = await withProgress('加载中...', () => {
+          sender.current.personId = prefs.getString('id') ?? '';
+          sender.current.appDevice = prefs.getString('uuid') ?? '';
+          return fetchPendingUnbind(sender.current.personId);
+        });
+      } catch (error) {
+        if (shown()) void LoginOrShowError.loginOrShow(error, prefs);
+        return;
+      }
+      if (!shown()) return;
+      setEnabled(pending === null);
+      if (pending) setReason(pending.reason ?? null);
+    }, OPENING_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [prefs, shown]);
+
+  async function submit(): Promise<void> {
+    if (sending.current) return;
+    if (reason === null || reason === '') {
+      void showToast('解绑原因不能为空!');
+      return;
+    }
+    sending.current = true;
+    setEnabled(false);
+    try {
+      await applyUnbind({ ...sender.current, reason });
+    } catch (error) {
+      sending.current = false;
+      if (!shown()) return;
+      void showToast(failureText(error));
+      setEnabled(true);
+      return;
+    }
+    if (!shown()) return;
+    (document.activeElement as HTMLElement | null)?.blur();
+    void showToast('申请成功，请等待审核！');
+  }
+
+  return { enabled, reason, setReason, submit };
+}

@@ -1,0 +1,44 @@
+import { PagedListBody } from '../../components/list/PagedListBody';
+import { usePagedList } from '../../components/list/usePagedList';
+import type { PublicInfoVO } from '../../model/news';
+import type { Preferences } from '../../platform/store/Preferences';
+import { Router } from '../../router/Router';
+import { NewsListRow } from './NewsListRow';
+import { newsList } from './newsLists';
+import { fetchNews } from './newsRequests';
+import './news.css';
+
+const FIRST_DELAY_MS = 240;
+
+/** One news list: its newest items, replaced on every pull-down; a tap opens the item. */
+export function BaseNewsPage({ type, prefs }: { type: number; prefs: Preferences }) {
+  const { path, picture } = newsList(type);
+  const paged = usePagedList<PublicInfoVO, undefined>({
+    fetchPage: async () => {
+      const items = await fetchNews(path);
+      return { rows: items, total: items.length };
+    },
+    query: undefined,
+    loadOnOpen: true,
+    firstDelayMs: FIRST_DELAY_MS,
+    keepRowsWhileRefreshing: true,
+  });
+
+  return (
+    <PagedListBody paged={paged} prefs={prefs} loadMore={false}>
+      {(items) => (
+        <div className="news-list">
+          {items.map((item, index) => (
+            <NewsListRow
+              // biome-ignore lint/suspicious/noArrayIndexKey: the items are replaced whole on each load
+              key={index}
+              item={item}
+              listPicture={picture}
+              onOpen={() => void Router.push('/newsDetail', item)}
+            />
+          ))}
+        </div>
+      )}
+    </PagedListBody>
+  );
+}

@@ -1,0 +1,102 @@
+import './projectLog.css';
+import { IonButton, IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
+import { useRef } from 'react';
+import { PageHeader } from '../../components/page/PageHeader';
+import { useWatermark } from '../../components/watarMark/useWatermark';
+import type { ScreenProps } from '../../router/screen';
+import { formatDate } from '../../utils/language/formatDate';
+import { formatReal } from '../../utils/number/display';
+import { DayHead } from '../workLog/DayHead';
+import { EventCard } from './EventCard';
+import type { ScrollTarget } from './projectLogForm';
+import { rowKey } from './rowKey';
+import { useProjectLogForm } from './useProjectLogForm';
+
+const SCROLL_MS = 200;
+
+/** "结构化日志录入": today's head and up to twenty work events against projects and plan stages. */
+export function ProjectLog({ prefs }: ScreenProps) {
+  useWatermark(prefs);
+  const content = useRef<HTMLIonContentElement>(null);
+
+  /** Scrolls to the real top of a card or of one of its lines, however tall the cards are drawn. */
+  const scrollTo = async ({ row, line }: ScrollTarget) => {
+    const scroller = await content.current?.getScrollElement();
+    const card = scroller?.querySelector(`[data-row="${row}"]`);
+    const target = line ? card?.querySelector(`[data-line="${line}"]`) : card;
+    if (!scroller || !target) return;
+    const top =
+      target.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    await content.current?.scrollToPoint(0, top, SCROLL_MS);
+  };
+
+  const { form, loading, change, addNewForm, save, remove, pickProject, pickStage, pickHouse } =
+    useProjectLogForm(prefs, (target) => void scrollTo(target));
+  const { head } = form;
+  const date =
+    head.attendanceDate === null
+      ? ''
+      : formatDate(new Date(head.attendanceDate), ['yyyy', '-', 'm', '-', 'dd']);
+
+  return (
+    <IonPage>
+      <PageHeader title="结构化日志录入" backText="首页">
+        {!loading && (
+          <div className="project-log-head">
+            <div className="head-line">
+              <span>{date}</span>
+              <span>{`当日工作量：${formatReal(form.dayTotal())}小时`}</span>
+            </div>
+            <DayHead
+              head={head}
+              stayError={form.stayError}
+              houseError={form.houseError}
+              onEvection={(onTrip) => change(() => form.setEvection(onTrip))}
+              onStay={(stay) => change(() => form.setStay(stay))}
+              onPickHouse={() => void pickHouse()}
+            />
+          </div>
+        )}
+      </PageHeader>
+      <IonContent ref={content} className="project-log-content">
+        {loading ? (
+          <div className="project-log-loading">
+            <IonSpinner />
+          </div>
+        ) : (
+          form.rows.map((row, index) => (
+            <EventCard
+              key={rowKey(row)}
+              index={index}
+              row={row}
+              checks={form.rowChecks[index]}
+              editable={form.editable(row)}
+              roles={form.roles}
+              types={form.types}
+              actions={{
+                pickProject: () => void pickProject(index),
+                pickStage: () => void pickStage(index),
+                choosePlan: (plan) => change(() => form.setPlan(index, plan)),
+                choose: (line, value) => change(() => form.choose(index, line, value)),
+                chooseDic: (key, entry) => change(() => form.chooseDic(index, key, entry)),
+                setWorkLog: (text) => form.setWorkLog(index, text),
+                setWorkload: (hours) => form.setWorkload(index, hours),
+                remove: () => void remove(index),
+              }}
+            />
+          ))
+        )}
+      </IonContent>
+      {!loading && (
+        <IonFooter className="project-log-bar">
+          <IonButton className="add-event" disabled={form.awaitingReload} onClick={addNewForm}>
+            +新增事件
+          </IonButton>
+          <IonButton className="save-events" onClick={() => void save()}>
+            保存
+          </IonButton>
+        </IonFooter>
+      )}
+    </IonPage>
+  );
+}

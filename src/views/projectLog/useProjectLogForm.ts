@@ -1,0 +1,164 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { showAlert } from '../../components/feedback/showAlert';
+import { showToast } from '../../components/feedback/showToast';
+import { withProgress } from '../../components/feedback/withProgress';
+import type { Preferences } from '../../platform/store/Preferences';
+import { Router } from '../../router/Router';
+import { failureText } from '../../utils/http/failure';
+import { readStoredUser } from '../../utils/storedUser';
+import { LoginOrShowError } from '../failLoad/LoginOrShowError';
+import { eventNumeral } from './eventChecks';
+import { ProjectLogForm, type ScrollTarget } from './projectLogForm';
+import { deleteProjectLog, loadProjectLogDay, loadProjectLogs, saveProjectLogs } from './projectLogRequests';
+
+/**
+ * The project-log form's state and actions. `scrollTo` moves the list of cards; the view supplies it.
+ */
+export function useProjectLogForm(prefs: Preferences, scrollTo: (target: ScrollTarget) => void) {
+  const form = useRef(new ProjectLogForm()).current;
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [loading, setLoading] = useState(true);
+  const open = useRef(true);
+  const busy = useRef(false);
+  const personId = () => readStoredUser(prefs)?.personId ?? null;
+
+  const change = (apply: () => void) => {
+    apply();
+    redraw();
+  };
+
+  const loadLog = async () => {
+    try {
+      const day = await loadProjectLogDay(personId());
+      if (!open.current) return;
+      setLoading(false);
+      change(() => form.takeDay(day, personId()));
+    } catch (error) {
+      if (!open.current) return;
+      setLoading(false);
+      await LoginOrShowError.loginOrShow(error, prefs);
+    }
+  };
+  const latestLoad = useRef(loadLog);
+  latestLoad.current = loadLog;
+
+  // The day loads at once, without the daily form's wait.
+  useEffect(() => {
+    open.current = true;
+    void latestLoad.current();
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const addNewForm = () => {
+    if (form.awaitingReload) return;
+    const added = form.addNewForm(personId());
+    if ('message' in added) {
+      void showToast(added.message);
+      return;
+    }
+    redraw();
+    if (added.scrollTo !== null) {
+      const row = added.scrollTo;
+      // The card is laid out at the next frame.
+      requestAnimationFrame(() => scrollTo({ row, line: null }));
+    }
+  };
+
+  /** Reads the saved events back; a failure keeps the form waiting for this reload. */
+  const reload = async () => {
+    try {
+      const rows = await loadProjectLogs(personId());
+      if (!open.current) return;
+      change(() => form.takeReloaded(rows));
+    } catch (error) {
+      form.awaitingReload = true;
+      redraw();
+      throw error;
+    }
+  };
+
+  const save = async () => {
+    if (busy.current || form.rows.length === 0) return;
+    busy.current = true;
+    try {
+      if (!form.awaitingReload) {
+        const outcome = form.verify();
+        redraw();
+        if (outcome.scrollTo) scrollTo(outcome.scrollTo);
+        if (!outcome.passed) {
+          if (outcome.message) void showToast(outcome.message);
+          return;
+        }
+      }
+      await runSave();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const runSave = async () => {
+    let saved = form.awaitingReload;
+    try {
+      await withProgress('保存中，请稍候', async () => {
+        if (!saved) await saveProjectLogs(form.head, form.rows);
+        saved = true;
+        await reload();
+      });
+      if (open.current) void showToast('日志保存成功');
+    } catch (error) {
+      if (!open.current) return;
+      if (saved) void LoginOrShowError.loginOrShow(error, prefs);
+      else void showToast(failureText(error));
+    }
+  };
+
+  const remove = async (index: number) => {
+    const row = form.rows[index];
+    if (busy.current || !row || !form.editable(row)) return;
+    busy.current = true;
+    try {
+      if (!(await showAlert(`确定删除工作事件${eventNumeral(index)}`, { cancel: true }))) return;
+      if (row.id !== null) {
+        const id = row.id;
+        await withProgress('删除中，请稍候', () => deleteProjectLog(id));
+      }
+      if (!open.current) return;
+      change(() => form.remove(form.rows.indexOf(row)));
+      void showToast('删除成功');
+    } catch (error) {
+      if (open.current) void showToast(failureText(error));
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const pickProject = async (index: number) => {
+    const row = form.rows[index];
+    const project = await Router.push('/serviceProjectQuery');
+    if (open.current && form.rows[index] === row) change(() => form.setProject(index, project));
+  };
+
+  const pickStage = async (index: number) => {
+    const row = form.rows[index];
+    if (row.projectId === null) {
+      void showToast('请选择项目');
+      return;
+    }
+    const node = await Router.push('/projectStage', {
+      planId: row.milepostId,
+      projectId: row.projectId,
+      projectName: row.projectName,
+      contractNo: row.contractNo,
+    });
+    if (open.current && form.rows[index] === row) change(() => form.setMilepost(index, node));
+  };
+
+  const pickHouse = async () => {
+    const house = await Router.push('/houseQuery');
+    if (open.current) change(() => form.setHouse(house));
+  };
+
+  return { form, loading, change, addNewForm, save, remove, pickProject, pickStage, pickHouse };
+}

@@ -1,0 +1,36 @@
+import type { TrackLogVO } from '../../../model/sales/salesLog/TrackLogVO';
+import { formatPercent, formatReal } from '../../../utils/number/display';
+
+const hoursIcon = `${import.meta.env.BASE_URL}static/iconFonts/workhours.png`;
+const percentIcon = `${import.meta.env.BASE_URL}static/iconFonts/percent.png`;
+const headerPicture = `${import.meta.env.BASE_URL}static/images/rzmx.png`;
+
+/** "跟单日志明细": the user's logs of the lead on the log date; a tap loads one into the form. */
+export function DayLogRows({
+  logs,
+  onTap,
+}: {
+  logs: readonly TrackLogVO[];
+  onTap: (log: TrackLogVO) => void;
+}) {
+  return (
+    <section className="day-logs">
+      <div className="day-logs-header">
+        <img src={headerPicture} alt="" />
+        <span>跟单日志明细</span>
+      </div>
+      {logs.map((log, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the rows are replaced whole on each load
+        <button type="button" key={index} className="day-log-row" onClick={() => onTap(log)}>
+          <div className="day-log-name">{log.projectName ?? ''}</div>
+          <div className="day-log-figures">
+            <img src={hoursIcon} alt="" />
+            <span>{log.workLoad === null ? '' : `${formatReal(log.workLoad)}h`}</span>
+            <img src={percentIcon} alt="" />
+            <span>{log.scale === null ? '' : formatPercent(log.scale)}</span>
+          </div>
+        </button>
+      ))}
+    </section>
+  );
+}

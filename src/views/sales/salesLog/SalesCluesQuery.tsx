@@ -1,0 +1,56 @@
+import { PageHeader } from '../../../components/page/PageHeader';
+import './salesLog.css';
+import { IonPage, IonToolbar } from '@ionic/react';
+import { useState } from 'react';
+import { PagedListBody } from '../../../components/list/PagedListBody';
+import { usePagedList } from '../../../components/list/usePagedList';
+import { SearchField } from '../../../components/picker/SearchField';
+import { useWatermark } from '../../../components/watarMark/useWatermark';
+import type { ClueVO } from '../../../model/sales/salesLog/ClueVO';
+import { Router } from '../../../router/Router';
+import type { ScreenProps } from '../../../router/screen';
+import { readStoredUser } from '../../../utils/storedUser';
+import { ClueRow } from './ClueRow';
+import { searchClues } from './salesLogRequests';
+
+const FIRST_DELAY_MS = 240;
+
+const openForm = (clue: ClueVO) => void Router.push('/salesCluesForm', clue);
+
+/** "销售线索": the user's leads, searched by customer or product, ten a page; a tap opens its log form. */
+export function SalesCluesQuery({ prefs }: ScreenProps) {
+  useWatermark(prefs);
+  const [text, setText] = useState('');
+  const paged = usePagedList<ClueVO, string>({
+    fetchPage: (page, content) => searchClues(readStoredUser(prefs)?.personId ?? null, content, page),
+    query: '',
+    loadOnOpen: true,
+    firstDelayMs: FIRST_DELAY_MS,
+  });
+  const search = (content: string) => void paged.list.search(content);
+
+  return (
+    <IonPage>
+      <PageHeader title="销售线索" backText="首页">
+        <IonToolbar className="clue-search-bar">
+          <SearchField
+            text={text}
+            placeholder="客户名称/产品内容"
+            onChange={setText}
+            onSearch={() => search(text)}
+            onClear={() => {
+              setText('');
+              search('');
+            }}
+          />
+        </IonToolbar>
+      </PageHeader>
+      <PagedListBody paged={paged} prefs={prefs}>
+        {(rows) =>
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are appended in order and replaced whole
+          rows.map((clue, index) => <ClueRow key={index} clue={clue} onTap={openForm} />)
+        }
+      </PagedListBody>
+    </IonPage>
+  );
+}

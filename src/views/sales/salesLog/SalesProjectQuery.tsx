@@ -1,0 +1,29 @@
+import { PageHeader } from '../../../components/page/PageHeader';
+import './salesLog.css';
+import { IonContent, IonPage } from '@ionic/react';
+import { useMemo } from 'react';
+import { PickerRow } from '../../../components/picker/PickerRow';
+import { ProjectVO } from '../../../model/work';
+import type { ScreenProps } from '../../../router/screen';
+import { useCloseOnce } from '../../../router/useCloseOnce';
+import { SalesProjectRow } from './SalesProjectRow';
+
+const renderRow = (project: ProjectVO) => <SalesProjectRow project={project} />;
+
+/** "销售项目": the lead's projects handed over by the log form; a tap closes with the project. */
+export function SalesProjectQuery({ args }: ScreenProps<readonly unknown[]>) {
+  // The form checked these maps when they arrived; opened by name there are none.
+  const projects = useMemo(() => (args ?? []).map((json) => ProjectVO.fromJson(json)), [args]);
+  const close = useCloseOnce();
+  return (
+    <IonPage>
+      <PageHeader title="销售项目" />
+      <IonContent className="sales-project-list">
+        {projects.map((project, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list is the route's, fixed while shown
+          <PickerRow key={index} row={project} renderRow={renderRow} onPick={close} />
+        ))}
+      </IonContent>
+    </IonPage>
+  );
+}

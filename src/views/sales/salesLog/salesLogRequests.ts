@@ -1,0 +1,78 @@
+import * as v from 'valibot';
+import type { PageAnswer } from '../../../components/list/PagedList';
+import { SystemDicVO } from '../../../model/base';
+import { list, map, whole } from '../../../model/jsonRecord';
+import { ClueVO } from '../../../model/sales/salesLog/ClueVO';
+import { TrackLogVO } from '../../../model/sales/salesLog/TrackLogVO';
+import { ProjectVO } from '../../../model/work';
+import { accepted, bodyOf, listOf, readOrBad, rowsOf, wholeNumber } from '../../../utils/http/answerReader';
+import { HttpUtil } from '../../../utils/http/HttpUtil';
+import { jsonText } from '../../../utils/http/jsonText';
+import type { FormInit } from './trackLogForm';
+
+export const CLUE_PAGE_SIZE = 10;
+
+/**
+ * One page of the user's leads matching `content` (trimmed, "" sent too). An answer without a total
+ * leaves it open, so the list pages on until a page comes back empty.
+ */
+export async function searchClues(
+  personId: string | null,
+  content: string,
+  page: number,
+): Promise<PageAnswer<ClueVO>> {
+  const answer = accepted(
+    await HttpUtil.instance().get('/salesLog/searchClues', {
+      personId,
+      content: content.trim(),
+      page,
+      size: CLUE_PAGE_SIZE,
+    }),
+  );
+  const total = answer.properties?.total;
+  return {
+    rows: listOf(answer.body, ClueVO.fromJson),
+    total: total === undefined || total === null ? Number.POSITIVE_INFINITY : readOrBad(total, wholeNumber),
+  };
+}
+
+const initSchema = v.object({
+  stages: v.nullish(list),
+  clues: v.nullish(list),
+  clueProjects: v.nullish(list),
+  chance: v.nullish(map),
+  nowDate: v.nullish(whole),
+});
+
+const dictionary = (rows: unknown[] | null | undefined) => (rows ? listOf(rows, SystemDicVO.fromJson) : null);
+
+/** The lists of the form (stages, natures, the lead's projects), the chance map and the server's date. */
+export async function loadFormInit(clueId: number | null): Promise<FormInit> {
+  const body = bodyOf(await HttpUtil.instance().get('/salesLog/init', { clueId }), (json) =>
+    v.parse(initSchema, json),
+  );
+  const projects = body.clueProjects ?? null;
+  // The picker reads these maps when it draws them: one that does not read is a bad answer here, not there.
+  if (projects) listOf(projects, ProjectVO.fromJson);
+  return {
+    stages: dictionary(body.stages),
+    natures: dictionary(body.clues),
+    chance: (body.chance as Record<string, unknown> | null | undefined) ?? null,
+    projects,
+    nowDate: body.nowDate ?? null,
+  };
+}
+
+/** The user's logs of the lead on the log date, in the order received. */
+export async function loadTodayLogs(personId: string | null, clueId: number | null): Promise<TrackLogVO[]> {
+  return rowsOf(
+    await HttpUtil.instance().get('/salesLog/todayLogs', { personId, clueId }),
+    TrackLogVO.fromJson,
+  );
+}
+
+/** Saves a log as compact JSON text (reals with a point) and answers the log as the server keeps it. */
+export async function saveTrackLog(log: TrackLogVO): Promise<TrackLogVO> {
+  const body = jsonText(TrackLogVO.toJson(log), TrackLogVO.realKeys);
+  return bodyOf(await HttpUtil.instance().post('/salesLog/saveTrackLog', body), TrackLogVO.fromJson);
+}

@@ -1,0 +1,231 @@
+import type { SystemDicVO } from '../../../model/base';
+import type { ClueVO } from '../../../model/sales/salesLog/ClueVO';
+import { TrackLogVO } from '../../../model/sales/salesLog/TrackLogVO';
+import { HouseVO, ProjectVO } from '../../../model/work';
+import { formatMinute, type TimeOfDay } from '../../../utils/language/formatMinute';
+import { formatReal } from '../../../utils/number/display';
+import { type AmountField, filledAmount } from './amounts';
+import { percentText, stageChance } from './chance';
+import { dateText } from './signDate';
+import { endAllowed, startAllowed, TIME_ORDER_MESSAGE, timeOfDay } from './visitTimes';
+
+export const AMOUNT_KEYS = ['software', 'hardware', 'firstAmount', 'sysSoftware'] as const;
+export type AmountKey = (typeof AMOUNT_KEYS)[number];
+
+export const NO_PROJECT_TEXT = '请选择项目归属';
+export const NO_HOUSE_TEXT = '请选择宿舍';
+
+/** Lodging: 0 until chosen (shown as "非住宿"), 1 none, 2 company dormitory, 3 hotel. */
+export const STAY_TEXTS: Readonly<Record<number, string>> = { 1: '非住宿', 2: '宿舍', 3: '宾馆' };
+
+/** What "/salesLog/init" gives the form; each part absent when the answer has none. */
+export interface FormInit {
+  stages: SystemDicVO[] | null;
+  natures: SystemDicVO[] | null;
+  /** Stage id as text → signing probability in percent. */
+  chance: Record<string, unknown> | null;
+  /** The lead's projects as received: the project picker's rows. */
+  projects: unknown[] | null;
+  nowDate: number | null;
+}
+
+/** The picked codes and the texts shown for them. */
+export interface Choices {
+  stay: number;
+  stayText: string;
+  houseText: string;
+  mqjd: string | null;
+  mqjdText: string | null;
+  clueNature: string | null;
+  clueNatureText: string | null;
+  qygl: string | null;
+  qyglText: string;
+  yjqysj: string;
+  bfkssj: string;
+  bfjssj: string;
+}
+
+const TIME_FORMAT = ['HH', ':', 'mm'];
+const idText = (id: number | null) => (id === null ? null : String(id));
+
+/**
+ * The tracking-log form's state and rules, without React: what a lead and a tapped log fill in, what
+ * the sheets and pickers change. The screen redraws after each change.
+ */
+export class TrackLogForm {
+  address = '';
+  target = '';
+  amounts: Record<AmountKey, AmountField> = {
+    software: filledAmount(null),
+    hardware: filledAmount(null),
+    firstAmount: filledAmount(null),
+    sysSoftware: filledAmount(null),
+  };
+  workLoad = '';
+  content = '';
+  init: FormInit | null = null;
+  current: TrackLogVO = TrackLogVO.create();
+  start: TimeOfDay | null = null;
+  end: TimeOfDay | null = null;
+  logDate: number;
+  project: ProjectVO | null = null;
+  projectText = NO_PROJECT_TEXT;
+  house: HouseVO | null = null;
+  dayLogs: TrackLogVO[] = [];
+  /** Whether a day's log was tapped since opening: the visit place is then the log's, not the fix's. */
+  logTapped = false;
+  choices: Choices = {
+    stay: 0,
+    stayText: STAY_TEXTS[1],
+    houseText: NO_HOUSE_TEXT,
+    mqjd: '',
+    mqjdText: '',
+    clueNature: '',
+    clueNatureText: '',
+    qygl: '',
+    qyglText: '',
+    yjqysj: '',
+    bfkssj: '',
+    bfjssj: '',
+  };
+
+  constructor(
+    readonly clue: ClueVO | null,
+    now: number = Date.now(),
+  ) {
+    this.logDate = now;
+  }
+
+  /** The init answer: the lists, the first project chosen, the server's date and the lead's values. */
+  takeInit(init: FormInit): void {
+    this.init = init;
+    const first = init.projects?.[0];
+    if (first !== undefined) {
+      this.project = ProjectVO.fromJson(first);
+      this.projectText = this.project.projectName ?? '';
+    }
+    if (init.nowDate !== null) this.logDate = init.nowDate;
+    const clue = this.clue;
+    if (!clue) return;
+    for (const key of AMOUNT_KEYS) this.amounts[key] = filledAmount(clue[key]);
+    this.setChance(clue.signChance);
+    Object.assign(this.choices, {
+      mqjd: idText(clue.stage) ?? '',
+      mqjdText: clue.stageText ?? '',
+      clueNature: idText(clue.clueNature) ?? '',
+      clueNatureText: clue.clueNatureText ?? '',
+    });
+  }
+
+  /** A tapped day's log becomes the current one and fills the form; the log date stays. */
+  loadForm(log: TrackLogVO): void {
+    this.current = log;
+    this.logTapped = true;
+    this.project = {
+      ...ProjectVO.init(),
+      projectId: log.projectId,
+      projectName: log.projectName,
+      area: log.projectDept,
+      flag: log.projectType,
+    };
+    this.projectText = log.projectName ?? '';
+    this.house = HouseVO.create({ id: log.rentId, name: log.rentName });
+    this.address = log.address ?? '';
+    this.target = log.target ?? '';
+    for (const key of AMOUNT_KEYS) this.amounts[key] = filledAmount(log[key]);
+    this.workLoad = log.workLoad === null ? '' : formatReal(log.workLoad);
+    this.content = log.content ?? '';
+    this.start = log.startDate === null ? null : timeOfDay(log.startDate);
+    this.end = log.endDate === null ? null : timeOfDay(log.endDate);
+    this.setChance(log.signChance);
+    const stayText = log.stay === null ? undefined : STAY_TEXTS[log.stay];
+    Object.assign(this.choices, {
+      mqjd: idText(log.stage),
+      mqjdText: log.stageText,
+      clueNature: idText(log.clueNature),
+      clueNatureText: log.clueNatureText,
+      yjqysj: log.signDate === null ? '' : dateText(log.signDate),
+      bfkssj: this.start ? formatMinute(this.start, TIME_FORMAT) : '',
+      bfjssj: this.end ? formatMinute(this.end, TIME_FORMAT) : '',
+    });
+    // Another lodging code leaves the texts shown as they were.
+    if (stayText === undefined) return;
+    this.choices.stay = log.stay ?? 0;
+    this.choices.stayText = stayText;
+    if (log.stay === 2) this.choices.houseText = log.rentName ?? '';
+  }
+
+  /** A location fix fills the visit place only while it is empty and holds nothing of a tapped log. */
+  takeFix(address: string): boolean {
+    if (address === '' || this.address !== '' || this.logTapped) return false;
+    this.address = address;
+    return true;
+  }
+
+  /** An amount as the user types it; once changed, it no longer stands for the amount it was filled with. */
+  typeAmount(key: AmountKey, text: string): void {
+    const field = this.amounts[key];
+    this.amounts[key] = { text, filled: field.filled?.text === text ? field.filled : null };
+  }
+
+  pickNature(entry: SystemDicVO): void {
+    this.choices.clueNature = idText(entry.id);
+    this.choices.clueNatureText = entry.name;
+  }
+
+  /** A stage pick takes the stage's probability from the chance map, over any seeded one. */
+  pickStage(entry: SystemDicVO): void {
+    const id = idText(entry.id);
+    const chance = id === null ? null : stageChance(this.init?.chance ?? null, id);
+    Object.assign(this.choices, {
+      mqjd: id,
+      mqjdText: entry.name,
+      qygl: chance,
+      qyglText: chance === null ? '' : `${chance}%`,
+    });
+  }
+
+  pickStay(stay: 1 | 2 | 3): void {
+    this.choices.stay = stay;
+    this.choices.stayText = STAY_TEXTS[stay];
+    if (stay === 2) this.choices.houseText = NO_HOUSE_TEXT;
+    this.house = null;
+  }
+
+  setProject(project: ProjectVO | undefined): void {
+    if (!project) return;
+    this.project = project;
+    this.projectText = project.projectName ?? '';
+  }
+
+  setHouse(house: HouseVO | undefined): void {
+    if (!house) return;
+    this.house = house;
+    this.choices.houseText = house.name ?? '';
+  }
+
+  /** The picked start, or the message why it is refused. */
+  pickStart(time: TimeOfDay): string | null {
+    if (!startAllowed(time, this.end)) return TIME_ORDER_MESSAGE;
+    this.start = time;
+    this.choices.bfkssj = formatMinute(time, TIME_FORMAT);
+    return null;
+  }
+
+  /** The picked end, or the message why it is refused. */
+  pickEnd(time: TimeOfDay): string | null {
+    if (!endAllowed(time, this.start)) return TIME_ORDER_MESSAGE;
+    this.end = time;
+    this.choices.bfjssj = formatMinute(time, TIME_FORMAT);
+    return null;
+  }
+
+  pickSignDate(date: string): void {
+    this.choices.yjqysj = date;
+  }
+
+  private setChance(signChance: number | null): void {
+    this.choices.qygl = signChance === null ? null : percentText(signChance);
+    this.choices.qyglText = signChance === null ? '' : `${this.choices.qygl}%`;
+  }
+}

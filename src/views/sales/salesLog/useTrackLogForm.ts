@@ -1,0 +1,157 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { showToast } from '../../../components/feedback/showToast';
+import { withProgress } from '../../../components/feedback/withProgress';
+import type { SystemDicVO } from '../../../model/base';
+import type { ClueVO } from '../../../model/sales/salesLog/ClueVO';
+import type { TrackLogVO } from '../../../model/sales/salesLog/TrackLogVO';
+import type { Preferences } from '../../../platform/store/Preferences';
+import { Router } from '../../../router/Router';
+import { failureText } from '../../../utils/http/failure';
+import type { TimeOfDay } from '../../../utils/language/formatMinute';
+import { readStoredUser } from '../../../utils/storedUser';
+import { chooseFrom } from './chooseFrom';
+import { loadFormInit, loadTodayLogs, saveTrackLog } from './salesLogRequests';
+import { checkLog, trackLogToSave } from './saveRules';
+import { STAY_TEXTS, TrackLogForm } from './trackLogForm';
+import { useVisitLocation } from './useVisitLocation';
+
+/** Which picker is open: the visit start or end, or the signing date. */
+export type OpenPicker = 'start' | 'end' | 'signDate' | null;
+
+const STAYS = [1, 2, 3] as const;
+
+/**
+ * The tracking-log form's state and actions: the loading, the sheets and pickers, the visit location
+ * and the save. Nothing answers into the form once it has closed.
+ */
+export function useTrackLogForm(prefs: Preferences, clue: ClueVO | null) {
+  const form = useRef<TrackLogForm | null>(null);
+  form.current ??= new TrackLogForm(clue);
+  const current = form.current;
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [picker, setPicker] = useState<OpenPicker>(null);
+  const open = useRef(true);
+  const saving = useRef(false);
+  const personId = useRef(readStoredUser(prefs)?.personId ?? null).current;
+
+  const change = (apply: () => void) => {
+    apply();
+    redraw();
+  };
+
+  const loadLogs = async () => {
+    try {
+      const logs = await loadTodayLogs(personId, current.clue?.clueId ?? null);
+      if (open.current) change(() => (current.dayLogs = logs));
+    } catch (error) {
+      if (open.current) void showToast(failureText(error));
+    }
+  };
+  const initVal = async () => {
+    // Opened by name there is no lead, and nothing to ask for.
+    if (!current.clue) return;
+    try {
+      const init = await loadFormInit(current.clue.clueId);
+      if (!open.current) return;
+      change(() => current.takeInit(init));
+    } catch (error) {
+      if (open.current) void showToast(failureText(error));
+      return;
+    }
+    await loadLogs();
+  };
+  const opening = useRef(initVal);
+
+  useEffect(() => {
+    open.current = true;
+    void opening.current();
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  useVisitLocation((address) => {
+    if (current.takeFix(address)) redraw();
+  });
+
+  const chooseEntry = async (entries: SystemDicVO[] | null | undefined, cssClass?: string) => {
+    // Before the lists arrive (or without a lead) there is nothing to choose from.
+    if (!entries) return undefined;
+    const index = await chooseFrom(
+      entries.map((entry) => entry.name ?? ''),
+      cssClass,
+    );
+    return index === undefined || !open.current ? undefined : entries[index];
+  };
+
+  const chooseNature = async () => {
+    const entry = await chooseEntry(current.init?.natures);
+    if (entry) change(() => current.pickNature(entry));
+  };
+
+  const chooseStage = async () => {
+    const entry = await chooseEntry(current.init?.stages, 'sales-stage-sheet');
+    if (entry) change(() => current.pickStage(entry));
+  };
+
+  const chooseStay = async () => {
+    const index = await chooseFrom(STAYS.map((stay) => STAY_TEXTS[stay]));
+    if (index !== undefined && open.current) change(() => current.pickStay(STAYS[index]));
+  };
+
+  const pickProject = async () => {
+    const project = await Router.push('/salesProjectQuery', current.init?.projects ?? undefined);
+    if (open.current) change(() => current.setProject(project));
+  };
+
+  const pickHouse = async () => {
+    const house = await Router.push('/houseQuery');
+    if (open.current) change(() => current.setHouse(house));
+  };
+
+  const pickTime = (which: 'start' | 'end', time: TimeOfDay) => {
+    const refused = which === 'start' ? current.pickStart(time) : current.pickEnd(time);
+    if (refused) void showToast(refused);
+    else redraw();
+  };
+
+  const save = async () => {
+    if (saving.current) return;
+    const failure = checkLog(current);
+    if (failure) {
+      void showToast(failure);
+      return;
+    }
+    saving.current = true;
+    try {
+      const saved = await withProgress('正在保存...', () => saveTrackLog(trackLogToSave(current, personId)));
+      if (!open.current) return;
+      change(() => (current.current = saved));
+      void loadLogs();
+      void showToast('日志保存成功');
+    } catch (error) {
+      // Every value stays as it is: the user corrects it or saves again.
+      if (open.current) void showToast(failureText(error));
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  return {
+    form: current,
+    picker,
+    setPicker,
+    change,
+    chooseNature,
+    chooseStage,
+    chooseStay,
+    pickProject,
+    pickHouse,
+    pickTime,
+    pickSignDate: (date: string) => change(() => current.pickSignDate(date)),
+    loadForm: (log: TrackLogVO) => change(() => current.loadForm(log)),
+    save,
+  };
+}
+
+export type TrackLogFormHandle = ReturnType<typeof useTrackLogForm>;
