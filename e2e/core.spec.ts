@@ -300,3 +300,21 @@ test.describe('the home screen laid out', () => {
       .toBe(2);
   });
 });
+
+test('a home tile tapped twice fast opens one page and records one use', async ({ page }) => {
+  const top = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+  const rootPages = page.locator('ion-app > ion-router-outlet > .ion-page');
+  const usesRecorded = async () => {
+    const log = (await (await page.request.get(control('/requests'))).json()) as { path: string }[];
+    return log.filter((entry) => entry.path === '/log/countUsageLog').length;
+  };
+  await signIn(page, '1001');
+  await page.goto('/');
+  await page.locator('.module-tile', { hasText: '日志填报' }).dblclick();
+  await expect(top.locator('ion-title')).toHaveText('日志录入');
+  await expect(rootPages).toHaveCount(2);
+  await expect.poll(usesRecorded).toBe(1);
+  await top.getByRole('button', { name: '首页' }).click();
+  await expect(rootPages).toHaveCount(1);
+  expect(await usesRecorded()).toBe(1);
+});

@@ -5,7 +5,12 @@ import { WatermarkLayer } from './components/watarMark/WatermarkLayer';
 import { LocalizationProvider } from './localization/LocalizationProvider';
 import type { Preferences } from './platform/store/Preferences';
 import { AppRoutes } from './router/AppRoutes';
+import { routerWiring } from './router/Router';
 import { firstScreenPath } from './router/startRule';
+import { routeTable } from './routeTable';
+
+// Before any screen is chosen or pushed: the router knows the screens only through this table.
+routerWiring.install(routeTable);
 
 /** The application frame around the navigation stack: localisation, the pages, the watermark over them. */
 export function AppFrame({

@@ -6,7 +6,7 @@ import { exitApp } from '../platform/app';
 import type { Preferences } from '../platform/store/Preferences';
 import { PageContext } from './PageContext';
 import { routerWiring } from './Router';
-import { type ScreenName, screens } from './routes';
+import type { ScreenName } from './registry';
 
 /** Below the navigator's own back (0): reached when no page is left to go back to. */
 const AFTER_NAVIGATION = -1;
@@ -40,9 +40,13 @@ function ScreenHost({ name, prefs }: { name: ScreenName; prefs: Preferences }) {
   const { pathname } = useLocation();
   const [page] = useState(() => {
     const id = routerWiring.idOf(pathname);
-    return { args: routerWiring.argsOf(pathname), shown: { isTop: () => routerWiring.isTop(id) } };
+    const shown = {
+      isTop: () => routerWiring.isTop(id),
+      pop: (value?: unknown) => routerWiring.pop(id, value),
+    };
+    return { args: routerWiring.argsOf(pathname), shown };
   });
-  const Screen = screens[name].loaded;
+  const Screen = routerWiring.screenOf(name).loaded;
   if (!Screen) throw new Error(`${name} was shown before it was loaded`);
   return (
     <PageContext value={page.shown}>
@@ -63,7 +67,7 @@ export function AppRoutes({ initialPath, prefs }: { initialPath: string; prefs: 
     >
       <NavigatorBridge />
       <IonRouterOutlet>
-        {(Object.keys(screens) as ScreenName[]).map((name) => (
+        {routerWiring.screenNames().map((name) => (
           <Route
             key={name}
             path={routerWiring.routePattern(name)}

@@ -1,12 +1,15 @@
-/** A page on the navigation stack: its arguments and the caller waiting for the value it closes with. */
+/** A page on the navigation stack and its arguments. */
 export interface OpenPage {
   readonly id: string;
   readonly args: unknown;
-  close(value: unknown): void;
 }
 
 interface Entry extends OpenPage {
+  /** Settles with the value the page closes with, or undefined. */
   readonly result: Promise<unknown>;
+  settle(value: unknown): void;
+  /** Closed by a pop; it leaves the stack once the location shows the page below. */
+  closing: boolean;
 }
 
 /**
@@ -23,14 +26,26 @@ export class PageStack {
     const result = new Promise<unknown>((resolve) => {
       settle = resolve;
     });
-    const entry: Entry = { id: String(this.nextId++), args, result, close: settle };
+    const entry: Entry = { id: String(this.nextId++), args, result, settle, closing: false };
     this.entries.push(entry);
     return entry;
   }
 
   /** Closes every page: the next one opened is the only one. */
   closeAll(): void {
-    for (const entry of this.entries.splice(0)) entry.close(undefined);
+    for (const entry of this.entries.splice(0)) entry.settle(undefined);
+  }
+
+  /**
+   * Closes page `id` with `value` when it is the top page and not closing yet; whether it did. A page
+   * below the top, or one already popped, is left alone: a double tap closes one page.
+   */
+  close(id: string, value: unknown): boolean {
+    const top = this.entries.at(-1);
+    if (top?.id !== id || top.closing) return false;
+    top.closing = true;
+    top.settle(value);
+    return true;
   }
 
   top(): OpenPage | undefined {
@@ -45,7 +60,7 @@ export class PageStack {
   shown(id: string): void {
     const index = this.entries.findIndex((entry) => entry.id === id);
     if (index < 0) return;
-    for (const entry of this.entries.splice(index + 1)) entry.close(undefined);
+    for (const entry of this.entries.splice(index + 1)) entry.settle(undefined);
   }
 
   /**

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ReactNode } from 'react';
 import type { Preferences } from '../platform/store/Preferences';
 
 /** What every screen is built with: its arguments (unset when opened by name) and the app's store. */
@@ -7,11 +7,14 @@ export interface ScreenProps<A = undefined> {
   prefs: Preferences;
 }
 
+/** A screen's component. */
+export type ScreenComponent<A> = (props: ScreenProps<A>) => ReactNode;
+
 /** One screen of the route table: how to load it, and the types its arguments and result carry. */
 export interface Screen<A, R> {
   /** The component once its chunk is loaded; pages animate in only from a loaded component. */
-  readonly loaded: ComponentType<ScreenProps<A>> | null;
-  load(): Promise<ComponentType<ScreenProps<A>>>;
+  readonly loaded: ScreenComponent<A> | null;
+  load(): Promise<ScreenComponent<A>>;
   /** Declares the value the page closes with (type only). */
   returns<T>(): Screen<A, T>;
   /** Never set: carries the result type. */
@@ -19,17 +22,17 @@ export interface Screen<A, R> {
 }
 
 /** A screen in the first chunk. */
-export function eagerScreen<A>(component: ComponentType<ScreenProps<A>>): Screen<A, never> {
+export function eagerScreen<A>(component: ScreenComponent<A>): Screen<A, never> {
   return lazyScreen(() => Promise.resolve(component), component);
 }
 
 /** A screen in a chunk of its own, fetched the first time it is opened. */
 export function lazyScreen<A>(
-  importScreen: () => Promise<ComponentType<ScreenProps<A>>>,
-  initial: ComponentType<ScreenProps<A>> | null = null,
+  importScreen: () => Promise<ScreenComponent<A>>,
+  initial: ScreenComponent<A> | null = null,
 ): Screen<A, never> {
   let loaded = initial;
-  let loading: Promise<ComponentType<ScreenProps<A>>> | null = null;
+  let loading: Promise<ScreenComponent<A>> | null = null;
   const screen: Screen<A, never> = {
     get loaded() {
       return loaded;

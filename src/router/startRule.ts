@@ -1,5 +1,5 @@
+import { MAIN_FRAME } from './mainFrame';
 import { Router } from './Router';
-import { MAIN_FRAME } from './routes';
 
 /** 0: the login screen comes first (fresh install, after a logout); 1: the main frame (a login is stored). */
 export type StartIndex = 0 | 1;

@@ -1,15 +1,12 @@
-import { useCallback, useRef } from 'react';
+import { useContext } from 'react';
+import { PageContext } from './PageContext';
 import { Router } from './Router';
 
 /**
- * Closes the page with a value, once: a second tap while the page animates out would otherwise close
- * the page below it too.
+ * Closes the page the calling component is shown in with a value, once: a second tap while the page
+ * animates out does nothing, where it would otherwise close the page below it too. Outside the
+ * navigation stack it closes the top page.
  */
 export function useCloseOnce(): (value?: unknown) => void {
-  const closed = useRef(false);
-  return useCallback((value?: unknown) => {
-    if (closed.current) return;
-    closed.current = true;
-    Router.pop(value);
-  }, []);
+  return useContext(PageContext)?.pop ?? Router.pop;
 }

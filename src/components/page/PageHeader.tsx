@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { Router } from '../../router/Router';
+import { useCloseOnce } from '../../router/useCloseOnce';
 
 /**
  * The navigation bar of a pushed page: the back button, the title, the actions at its end, and any bars
@@ -28,11 +28,12 @@ export function PageHeader({
   end?: ReactNode;
   children?: ReactNode;
 }) {
+  const close = useCloseOnce();
   return (
     <IonHeader>
       <IonToolbar color={barColor}>
         <IonButtons slot="start">
-          <IonButton color={backColor} onClick={() => Router.pop(backValue)}>
+          <IonButton color={backColor} onClick={() => close(backValue)}>
             <IonIcon slot="start" icon={chevronBack} color={arrowColor} />
             {backText}
           </IonButton>

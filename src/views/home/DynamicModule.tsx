@@ -1,6 +1,6 @@
+import { useState } from 'react';
 import { showToast } from '../../components/feedback/showToast';
 import { Router } from '../../router/Router';
-import { isRouteName } from '../../router/routes';
 import { ModuleCount } from '../../utils/count/ModuleCount';
 import type { NeedDoCounts } from './homeRequests';
 import { badgeCount, gridHeight, iconUrl, type ModuleTileData, menuGroups } from './moduleGrid';
@@ -16,18 +16,24 @@ export interface DynamicModuleProps {
 
 /**
  * Opens the module's page over the main frame and reports the use. A name the app does not know opens
- * nothing; a page whose code cannot be fetched says so and is not counted.
+ * nothing; a page whose code cannot be fetched says so and is not counted. While a module's page is
+ * opening or open, another tap on its tile (a double tap) opens and counts nothing.
  */
-async function openModule(module: ModuleTileData, onClosed: () => void): Promise<void> {
+async function openModule(module: ModuleTileData, opening: Set<string>, onClosed: () => void): Promise<void> {
   const name = module.object;
-  if (!isRouteName(name)) return;
+  if (!Router.isRouteName(name) || opening.has(name)) return;
+  opening.add(name);
   try {
     await Router.preload(name);
   } catch {
+    opening.delete(name);
     void showToast('页面加载失败，请检查网络');
     return;
   }
-  void Router.push(name).then(onClosed);
+  void Router.push(name).then(() => {
+    opening.delete(name);
+    onClosed();
+  });
   if (module.id !== null) await ModuleCount.count(module.id);
 }
 
@@ -45,6 +51,7 @@ function ModuleTile({ module, count, onOpen }: { module: ModuleTileData; count: 
 
 /** The granted modules in their groups, four to a row, with the audit modules' badges. */
 export function DynamicModule({ menu, counts, onModuleClosed }: DynamicModuleProps) {
+  const [opening] = useState(() => new Set<string>());
   const groups = menuGroups(menu);
   if (groups.length === 0) return <div className="module-grid-empty" />;
   return (
@@ -58,7 +65,7 @@ export function DynamicModule({ menu, counts, onModuleClosed }: DynamicModulePro
                 key={module.id ?? `at-${at}`}
                 module={module}
                 count={badgeCount(module.object, counts)}
-                onOpen={() => void openModule(module, onModuleClosed)}
+                onOpen={() => void openModule(module, opening, onModuleClosed)}
               />
             ))}
           </div>

@@ -2,8 +2,8 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { Fault } from '../../../server/faults';
-import { pagesOnStack, renderAppAt } from '../../router/renderAppAt';
-import { MAIN_FRAME } from '../../router/routes';
+import { MAIN_FRAME } from '../../router/mainFrame';
+import { pagesOnStack, renderAppAt } from '../../test/renderAppAt';
 import { withStandIn } from '../../test/standIn';
 import { openStoreWith, requestsTo } from '../main/loginTestKit';
 import type { FakeDevice } from '../main/platformFakes';
@@ -192,6 +192,21 @@ describe('a module tile', () => {
     await waitFor(() => expect(badgeOf('项目日志审核')).toBe('7'));
     expect(badgeOf('线索审核')).toBeNull();
     await waitFor(() => expect(pagesOnStack()).toHaveLength(1));
+  });
+
+  test('tapped twice fast opens one page and reports one use; once closed it opens again', async () => {
+    await openHome('4001');
+    await refreshed();
+    const tile = () => tiles().find((tile) => tile.textContent?.endsWith('版本更新')) as Element;
+    await userEvent.dblClick(tile());
+    await waitFor(() => expect(pagesOnStack()).toHaveLength(2));
+    await userEvent.click(await screen.findByRole('button', { name: '下次再说' }));
+    await waitFor(() => expect(pagesOnStack()).toHaveLength(1));
+    expect(requestsTo(server, '/log/countUsageLog')).toHaveLength(1);
+
+    await userEvent.click(tile());
+    await waitFor(() => expect(pagesOnStack()).toHaveLength(2));
+    await waitFor(() => expect(requestsTo(server, '/log/countUsageLog')).toHaveLength(2));
   });
 
   test('naming no route of the app opens nothing and reports nothing', async () => {

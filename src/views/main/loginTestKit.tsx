@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import type { StandInServer } from '../../../server/testing';
 import { memoryBackend, Preferences, type StoredValue } from '../../platform/store/Preferences';
-import { renderAppAt } from '../../router/renderAppAt';
+import { renderAppAt } from '../../test/renderAppAt';
 import { HttpUtil } from '../../utils/http/HttpUtil';
 
 export async function openStoreWith(stored: Record<string, StoredValue>) {

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { PublicInfoVO } from '../../model/news';
 import { memoryBackend, Preferences } from '../../platform/store/Preferences';
 import { Router } from '../../router/Router';
-import { renderAppAt } from '../../router/renderAppAt';
+import { renderAppAt } from '../../test/renderAppAt';
 import { withStandIn } from '../../test/standIn';
 import { HttpUtil } from '../../utils/http/HttpUtil';
 import { NewsTicker } from '../home/NewsTicker';

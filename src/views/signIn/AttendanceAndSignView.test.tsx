@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { simulation } from '../../platform/location/simulation';
+import { MAIN_FRAME } from '../../router/mainFrame';
 import { Router } from '../../router/Router';
-import { pagesOnStack, renderAppAt } from '../../router/renderAppAt';
-import { MAIN_FRAME } from '../../router/routes';
+import { pagesOnStack, renderAppAt } from '../../test/renderAppAt';
 import { withStandIn } from '../../test/standIn';
 import { signedInPrefs } from './signInTesting';
 

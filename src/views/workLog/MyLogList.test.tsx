@@ -4,7 +4,7 @@ import { describe, expect, test } from 'vitest';
 import { chinaDayStart } from '../../../server/data/attendance';
 import { AttendanceVO } from '../../model/work';
 import { memoryBackend, Preferences } from '../../platform/store/Preferences';
-import { renderAppAt } from '../../router/renderAppAt';
+import { renderAppAt } from '../../test/renderAppAt';
 import { withStandIn } from '../../test/standIn';
 import { HttpUtil } from '../../utils/http/HttpUtil';
 import { formatDate } from '../../utils/language/formatDate';

@@ -2,8 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
 import { memoryBackend, Preferences } from '../../platform/store/Preferences';
-import { Router } from '../../router/Router';
-import { renderAppAt } from '../../router/renderAppAt';
+import { routerWiring } from '../../router/Router';
+import { renderAppAt } from '../../test/renderAppAt';
 import { withStandIn } from '../../test/standIn';
 import { HttpUtil } from '../../utils/http/HttpUtil';
 
@@ -18,7 +18,8 @@ async function openPicker(name: '/projectQuery' | '/houseQuery', stored: Record<
     }),
   );
   HttpUtil.preferences = prefs;
-  const pop = vi.spyOn(Router, 'pop').mockImplementation(() => undefined);
+  // The page's own pop: the picker is the only page here, so nothing is left to go back to.
+  const pop = vi.spyOn(routerWiring, 'pop').mockImplementation(() => undefined);
   await renderAppAt(name, { prefs, locales: ['zh-CN'] });
   return { prefs, pop };
 }
@@ -153,11 +154,12 @@ describe('the project picker', () => {
     await search('HC-2024-004');
     await userEvent.click(await screen.findByText('南京市民卡数据中台'));
     expect(pop).toHaveBeenCalledWith(
+      expect.any(String),
       expect.objectContaining({ projectId: 'P004', flag: 'null', area: 'NJ' }),
     );
     await userEvent.click(screen.getByText('返回'));
     // No value: the form keeps what it had.
-    expect(pop.mock.lastCall?.[0]).toBeUndefined();
+    expect(pop.mock.lastCall?.[1]).toBeUndefined();
   });
 
   test('deleting the history asks first; with no chips nothing is asked', async () => {
@@ -207,6 +209,9 @@ describe('the dormitory picker', () => {
     const row = screen.getByText('浦东张江宿舍').closest('.pick-row') as HTMLElement;
     expect(row.querySelectorAll('span')).toHaveLength(1);
     await userEvent.click(row);
-    expect(pop).toHaveBeenCalledWith(expect.objectContaining({ id: 306, houseMasterText: null }));
+    expect(pop).toHaveBeenCalledWith(
+      expect.any(String),
+      expect.objectContaining({ id: 306, houseMasterText: null }),
+    );
   });
 });

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ClueVO } from '../../../model/sales/salesLog/ClueVO';
 import { DEMO_FIX, simulation } from '../../../platform/location/simulation';
 import { memoryBackend, Preferences } from '../../../platform/store/Preferences';
-import { renderAppAt } from '../../../router/renderAppAt';
 import { closeOverlays } from '../../../test/overlays';
+import { renderAppAt } from '../../../test/renderAppAt';
 import { withStandIn } from '../../../test/standIn';
 import { HttpUtil } from '../../../utils/http/HttpUtil';
 

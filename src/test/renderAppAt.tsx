@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react';
 import { AppFrame } from '../MyApp';
 import type { Preferences } from '../platform/store/Preferences';
-import { Router } from './Router';
-import type { ArgsOf, ScreenName } from './routes';
+import { Router } from '../router/Router';
+import type { ArgsOf, ScreenName } from '../router/registry';
 
 /**
  * For tests: the whole app frame with `name` as its first screen, built with `args`. Resolves once the
