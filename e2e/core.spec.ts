@@ -318,3 +318,32 @@ test('a home tile tapped twice fast opens one page and records one use', async (
   await expect(rootPages).toHaveCount(1);
   expect(await usesRecorded()).toBe(1);
 });
+
+test.describe("the browser's back acts as the phone's back key", () => {
+  test('it closes a pushed page, and on the only screen the app stays', async ({ page }) => {
+    await signIn(page, '1001');
+    await page.goto('/');
+    await page.locator('.module-tile', { hasText: '我的日志' }).click();
+    await expect(page.locator('ion-title', { hasText: '我的日志' })).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('ion-title', { hasText: '我的日志' })).toHaveCount(0);
+    await expect(page.locator('.module-tile').first()).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+    expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1:/);
+    await expect(page.locator('.module-tile').first()).toBeVisible();
+  });
+
+  test('an alert that holds the back key holds it, on the login screen', async ({ page }) => {
+    await page.goto('/');
+    await page
+      .getByRole('dialog', { name: '服务协议和隐私政策' })
+      .getByRole('button', { name: '同意' })
+      .click();
+    await tryLogin(page, 'wrong');
+    await expect(page.locator('ion-alert')).toContainText('工号或密码错误');
+    await page.goBack();
+    await expect(page.locator('ion-alert')).toContainText('工号或密码错误');
+    await expect(page.getByPlaceholder('请输入工号')).toBeAttached();
+  });
+});

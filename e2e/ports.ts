@@ -5,7 +5,7 @@ export const E2E_WORKERS = Number(process.env.E2E_WORKERS ?? 4);
 const STAND_IN_BASE = Number(process.env.E2E_STAND_IN_PORT ?? 8788);
 const PREVIEW_BASE = Number(process.env.E2E_PREVIEW_PORT ?? 4173);
 
-// Spaced by 20 so that neighbouring checkouts' defaults (8788, 8801…) stay apart from a worker's.
-export const standInPort = (worker: number) => STAND_IN_BASE + worker * 20;
-export const previewPort = (worker: number) => PREVIEW_BASE + worker * 20;
+// Worker n takes the base port + n: checkouts side by side set bases at least E2E_WORKERS apart.
+export const standInPort = (worker: number) => STAND_IN_BASE + worker;
+export const previewPort = (worker: number) => PREVIEW_BASE + worker;
 export const appBuildDir = (worker: number) => `dist-e2e/worker-${worker}`;

@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { showToast } from './components/feedback/showToast';
 import { MyApp } from './MyApp';
+import { browserBackAsBackKey } from './platform/browserBack';
 import { setDarkStatusBarIcons } from './platform/statusBar';
 import { openStore } from './platform/store';
 import { startIndex } from './router/startRule';
@@ -19,7 +20,9 @@ function inBackground(step: Promise<void>): void {
  * when the app may not use the device's storage, only the toast that says so.
  */
 export async function main(root: HTMLElement): Promise<void> {
-  setupIonicReact({ mode: 'ios' });
+  // The back key's dispatch runs in a browser too, where the browser's back stands for the key.
+  setupIonicReact({ mode: 'ios', hardwareBackButton: true });
+  browserBackAsBackKey();
   // Portrait only (either way up) is the native projects' setting: the orientation plugin can lock
   // just one of the two portrait orientations.
   inBackground(setDarkStatusBarIcons());
