@@ -107,7 +107,9 @@ test('a new user accepts the agreement, is locked out after five failures and si
   );
 });
 
-test('each agreement shows its document every time it is opened from the first-run dialog', async ({ page }) => {
+test('each agreement shows its document every time it is opened from the first-run dialog', async ({
+  page,
+}) => {
   await page.goto('/');
   const agreement = page.getByRole('dialog', { name: '服务协议和隐私政策' });
   for (let round = 0; round < 3; round++) {
@@ -134,7 +136,7 @@ test('a start with a stored login opens the main frame, loading only the first c
   await page.goto('/');
   await expect(page.getByRole('button', { name: '我的' })).toBeVisible();
   await expect(page.locator('.module-tile', { hasText: '项目日志审核' }).locator('.module-badge')).toHaveText(
-    '3',
+    '30',
   );
   await expect(page.locator('.module-badge')).toHaveCount(1);
   expectFirstChunkOnly(scripts);
