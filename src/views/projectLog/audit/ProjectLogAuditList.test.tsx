@@ -128,20 +128,23 @@ describe('a project log list', () => {
       },
       [3],
     ],
-  ])('同意 with %s agrees to those logs, then the list reloads out of multi-select', async (_case, tick, picked) => {
-    await openFirstProject();
-    const ids = (await firstLogs()).map((log) => log.id);
-    await userEvent.click(toolbarButton('多选'));
-    await tick();
-    await userEvent.click(button('同意'));
-    await expectToast('审核成功');
-    expect(batches()).toHaveLength(1);
-    expect(batches()[0].map((record) => record.id)).toEqual(picked.map((index) => ids[index]));
-    expect(batches()[0].every((record) => record.auditFlag === 1 && record.remark === null)).toBe(true);
-    expect([...decisions().keys()]).toEqual(picked.map((index) => ids[index]));
-    await waitFor(() => expect(toolbarButton('多选')).toBeInTheDocument());
-    await waitFor(() => expect(sent('/projectlogaudit/getlogswithproject')).toHaveLength(2));
-  });
+  ])(
+    '同意 with %s agrees to those logs, then the list reloads out of multi-select',
+    async (_case, tick, picked) => {
+      await openFirstProject();
+      const ids = (await firstLogs()).map((log) => log.id);
+      await userEvent.click(toolbarButton('多选'));
+      await tick();
+      await userEvent.click(button('同意'));
+      await expectToast('审核成功');
+      expect(batches()).toHaveLength(1);
+      expect(batches()[0].map((record) => record.id)).toEqual(picked.map((index) => ids[index]));
+      expect(batches()[0].every((record) => record.auditFlag === 1 && record.remark === null)).toBe(true);
+      expect([...decisions().keys()]).toEqual(picked.map((index) => ids[index]));
+      await waitFor(() => expect(toolbarButton('多选')).toBeInTheDocument());
+      await waitFor(() => expect(sent('/projectlogaudit/getlogswithproject')).toHaveLength(2));
+    },
+  );
 
   test.each(['同意', '不同意'])('%s with nothing ticked does nothing', async (name) => {
     await openFirstProject();
@@ -160,7 +163,11 @@ describe('a project log list', () => {
   });
 
   test('a refused batch toasts why and keeps ticks and mode', async () => {
-    server.fault('/projectlogaudit/auditprojectlogs', { kind: 'envelope', code: 10001, msg: '日志已审核，请刷新后重试' });
+    server.fault('/projectlogaudit/auditprojectlogs', {
+      kind: 'envelope',
+      code: 10001,
+      msg: '日志已审核，请刷新后重试',
+    });
     await openFirstProject();
     await userEvent.click(toolbarButton('多选'));
     await userEvent.click(rowBox(1));

@@ -40,7 +40,11 @@ describe('the decisions sent', () => {
   });
 
   test('one opinion on three records', () => {
-    const three = [auditRecordOf(row, -1), auditRecordOf({ ...row, id: 2 }, -1), auditRecordOf({ ...row, id: 3 }, -1)];
+    const three = [
+      auditRecordOf(row, -1),
+      auditRecordOf({ ...row, id: 2 }, -1),
+      auditRecordOf({ ...row, id: 3 }, -1),
+    ];
     const texts = JSON.parse(sent(withRemark(three, '与周报 不符'))) as { id: number; remark: string }[];
     expect(texts.map((record) => [record.id, record.remark])).toEqual([
       [80001, '与周报 不符'],
@@ -86,8 +90,19 @@ describe('the card of a log', () => {
     ],
     [
       'outside the contract, remote, in progress, names not in the lists',
-      shownWith({ range: 2, plan: 1, role: 9, roleText: '顾问', model: 2, type: 9, workload: 7.5, result: 0 }, null),
-      { 计划: '计划外', 范围: '合同外', 角色: '顾问', 方式: '远程', 类别: '', 工时: '7.5 小时', 结果: '进行中' },
+      shownWith(
+        { range: 2, plan: 1, role: 9, roleText: '顾问', model: 2, type: 9, workload: 7.5, result: 0 },
+        null,
+      ),
+      {
+        计划: '计划外',
+        范围: '合同外',
+        角色: '顾问',
+        方式: '远程',
+        类别: '',
+        工时: '7.5 小时',
+        结果: '进行中',
+      },
     ],
   ])('%s', (_case, shown, expected) => {
     expect(Object.fromEntries(cardLines(shown))).toMatchObject(expected);
