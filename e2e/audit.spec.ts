@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, STAND_IN_URL, test } from './fixtures';
 import { resetStandIn, signIn } from './session';
+import { systemBack } from './systemBack';
 
 interface Decision {
   workLogId: number;
@@ -34,31 +35,6 @@ async function offered(page: Page): Promise<LogJson[]> {
     headers: { 'x-access-token': JSON.parse(stored ?? 'null') },
   });
   return (await answer.json()).body;
-}
-
-/** One press of the system back key as a phone delivers it through Ionic: the highest handler runs. */
-async function systemBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const registered: { priority: number; handler: (next: () => void) => unknown }[] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: {
-          register: (priority: number, handler: (next: () => void) => unknown) =>
-            registered.push({ priority, handler }),
-        },
-      }),
-    );
-    const runNext = () => {
-      const chosen = registered.reduce<(typeof registered)[number] | null>(
-        (best, entry) => (best === null || entry.priority >= best.priority ? entry : best),
-        null,
-      );
-      if (!chosen) return;
-      registered.splice(registered.indexOf(chosen), 1);
-      chosen.handler(runNext);
-    };
-    runNext();
-  });
 }
 
 async function openAudit(page: Page) {

@@ -136,7 +136,7 @@ test('a start with a stored login opens the main frame, loading only the first c
   await page.goto('/');
   await expect(page.getByRole('button', { name: '我的' })).toBeVisible();
   await expect(page.locator('.module-tile', { hasText: '项目日志审核' }).locator('.module-badge')).toHaveText(
-    '3',
+    '30',
   );
   await expect(page.locator('.module-badge')).toHaveCount(1);
   expectFirstChunkOnly(scripts);

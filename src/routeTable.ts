@@ -6,6 +6,8 @@ import { MAIN_FRAME } from './router/mainFrame';
 import { eagerScreen, lazyScreen } from './router/screen';
 import { LoginPage } from './views/main/LoginPage';
 import { MainPage } from './views/main/MainPage';
+import type { ProjectLogAuditListArgs } from './views/projectLog/audit/ProjectLogAuditList';
+import type { ProjectLogAuditDetailArgs } from './views/projectLog/audit/useAuditDetail';
 
 /**
  * The named routes: the server's menu names a module by one of these, so each is reachable by name.
@@ -36,6 +38,9 @@ const routes = {
     import('./views/sales/salesLog/SalesProjectQuery').then((m) => m.SalesProjectQuery),
   ).returns<ProjectVO>(),
   '/projectLog': lazyScreen(() => import('./views/projectLog/ProjectLog').then((m) => m.ProjectLog)),
+  '/projectLogAudit': lazyScreen(() =>
+    import('./views/projectLog/audit/ProjectLogAudit').then((m) => m.ProjectLogAudit),
+  ),
   '/serviceProjectQuery': lazyScreen(() =>
     import('./views/projectLog/ServiceProjectQuery').then((m) => m.ServiceProjectQuery),
   ).returns<ProjectVO>(),
@@ -64,6 +69,12 @@ const screens = {
   '/unbound': lazyScreen(() => import('./views/baseInfo/settings/UnboundPage').then((m) => m.UnboundPage)),
   '/about': lazyScreen(() => import('./views/baseInfo/settings/AboutPage').then((m) => m.AboutPage)),
   '/updateRecord': lazyScreen(() => import('./views/updateRecord/UpdateRecord').then((m) => m.UpdateRecord)),
+  '/projectLogAuditList': lazyScreen<ProjectLogAuditListArgs>(() =>
+    import('./views/projectLog/audit/ProjectLogAuditList').then((m) => m.ProjectLogAuditList),
+  ).returns<boolean>(),
+  '/projectLogAuditDetail': lazyScreen<ProjectLogAuditDetailArgs>(() =>
+    import('./views/projectLog/audit/ProjectLogAuditDetail').then((m) => m.ProjectLogAuditDetail),
+  ).returns<boolean>(),
   '/recordDetail': lazyScreen<AppVersionVO>(() =>
     import('./views/updateRecord/RecordDetail').then((m) => m.RecordDetail),
   ),

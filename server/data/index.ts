@@ -4,6 +4,7 @@ import { seedDirector } from './director';
 import type { DeviceLogin } from './logon';
 import { type NeedDoCounts, seedNeedDoCounts } from './needDo';
 import { type NewsJson, seedNews } from './news';
+import { type ProjectLogAuditData, seedProjectLogAudit } from './projectLogAudit';
 import { type ProjectLogData, seedProjectLog } from './projectLogs';
 import { type SalesLogData, seedSalesLog } from './salesLog';
 import { type StaffRecord, seedStaff } from './staff';
@@ -39,11 +40,14 @@ export interface SeedData {
   salesLog: SalesLogData;
   /** Roles, types, plan trees and the structured project logs. */
   projectLog: ProjectLogData;
+  /** Who audits which project's logs, the writers' names, and the decisions recorded. */
+  projectLogAudit: ProjectLogAuditData;
 }
 
 /** A fresh copy of the demo data: nothing a test changes survives a reset. */
 export function seedData(): SeedData {
   const work = seedWork();
+  const projectLog = seedProjectLog(work);
   return {
     staff: [...seedStaff(), seedDirector()],
     usageLog: [],
@@ -57,6 +61,7 @@ export function seedData(): SeedData {
     work,
     audit: seedAudit(),
     salesLog: seedSalesLog(),
-    projectLog: seedProjectLog(work),
+    projectLog,
+    projectLogAudit: seedProjectLogAudit(work, projectLog),
   };
 }

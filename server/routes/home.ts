@@ -1,8 +1,10 @@
+import type { NeedDoCounts } from '../data/needDo';
 import { homeNews } from '../data/news';
+import { waitingLogs } from '../data/projectLogAudit';
 import { fail, ok } from '../envelope';
 import type { RouteModule } from './module';
 
-const NO_COUNTS = { projectLogNeedAuditCount: 0, clueNeedAuditCount: 0 };
+const NO_SET_COUNTS: NeedDoCounts = { clueNeedAuditCount: 0 };
 
 /** The home screen: its news ticker, its badge counts, and the version check. */
 export const homeRoutes: RouteModule = {
@@ -13,7 +15,14 @@ export const homeRoutes: RouteModule = {
     app.get('/needdo/needdocount', (c) => {
       const personId = c.req.query('personId');
       if (!personId) return c.json(fail(400, '参数错误'));
-      return c.json(ok(c.var.state.data.needDoCounts[personId] ?? NO_COUNTS));
+      const data = c.var.state.data;
+      const set = data.needDoCounts[personId] ?? NO_SET_COUNTS;
+      return c.json(
+        ok({
+          projectLogNeedAuditCount: set.projectLogNeedAuditCount ?? waitingLogs(data, personId).length,
+          clueNeedAuditCount: set.clueNeedAuditCount,
+        }),
+      );
     });
 
     app.get('/appDownload/checkVersion', (c) => {

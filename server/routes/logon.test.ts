@@ -84,7 +84,7 @@ describe('home', () => {
     const news = await getJson('/news/getHomeNews', headers);
     expect(news.body.map((item: { top: number }) => item.top)).toEqual([1, 1, 1]);
     expect(await getJson('/needdo/needdocount?personId=2001', headers)).toMatchObject({
-      body: { projectLogNeedAuditCount: 3, clueNeedAuditCount: 0 },
+      body: { projectLogNeedAuditCount: 30, clueNeedAuditCount: 0 },
     });
     expect((await getJson('/news/getHomeNews')).code).toBe(10003);
   });

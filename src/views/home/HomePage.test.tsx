@@ -67,7 +67,7 @@ describe('the refresh on opening', () => {
       '考勤日志',
       '审核管理',
     ]);
-    expect(badgeOf('项目日志审核')).toBe('3');
+    expect(badgeOf('项目日志审核')).toBe('30');
     expect(badgeOf('日志审核')).toBeNull();
   });
 
@@ -181,7 +181,7 @@ describe('a module tile', () => {
   test('opens its page, reports the use, and refetches the counts into the home grid on return', async () => {
     await openHome('4001');
     await refreshed();
-    expect(badgeOf('项目日志审核')).toBe('1');
+    expect(badgeOf('项目日志审核')).toBe('3');
     server.state.data.needDoCounts['4001'] = { projectLogNeedAuditCount: 7, clueNeedAuditCount: 0 };
 
     await userEvent.click(tiles().find((tile) => tile.textContent?.endsWith('版本更新')) as Element);

@@ -1,0 +1,46 @@
+import type { ProjectLogNeedAuditVO } from '../../../model/projectlog';
+import { formatDate } from '../../../utils/language/formatDate';
+import { formatReal } from '../../../utils/number/display';
+import { CircularCheckBox } from '../../../utils/tools/CircularCheckBox';
+
+export interface NeedAuditRowProps {
+  log: ProjectLogNeedAuditVO;
+  editing: boolean;
+  checked: boolean;
+  onTick: (value: boolean) => void;
+  onOpen: () => void;
+}
+
+/** The hours as listed: a single space for a log without hours. */
+export function hoursText(workLoad: number | null): string {
+  return workLoad === null ? ' ' : `${formatReal(workLoad)}小时`;
+}
+
+/** One waiting log: day, writer and hours above its text; in multi-select mode a check box at the left. */
+export function NeedAuditRow({ log, editing, checked, onTick, onOpen }: NeedAuditRowProps) {
+  const day =
+    log.attendanceDate === null
+      ? ''
+      : formatDate(new Date(log.attendanceDate), ['yyyy', '-', 'mm', '-', 'dd']);
+  return (
+    <div className="pla-log-row">
+      <span className="pla-log-tick">
+        {editing && (
+          <CircularCheckBox
+            value={checked}
+            onChanged={onTick}
+            aria-label={`选择 ${log.userName ?? ''} ${day}`}
+          />
+        )}
+      </span>
+      <button type="button" className="pla-log-open" onClick={onOpen}>
+        <span className="pla-log-line">
+          <span>{day}</span>
+          <span className="pla-log-writer">{log.userName ?? ''}</span>
+          <span className="pla-log-hours">{hoursText(log.workLoad)}</span>
+        </span>
+        <span className="pla-log-text">{log.workLog ?? ''}</span>
+      </button>
+    </div>
+  );
+}
