@@ -5,6 +5,7 @@ import type { DeviceLogin } from './logon';
 import { type NeedDoCounts, seedNeedDoCounts } from './needDo';
 import { type NewsJson, seedNews } from './news';
 import { type ProjectLogData, seedProjectLog } from './projectLogs';
+import { type SalesCluesData, seedSalesClues } from './salesClues';
 import { type SalesLogData, seedSalesLog } from './salesLog';
 import { type StaffRecord, seedStaff } from './staff';
 import { seedVersionHistory, type UnbindJson, type VersionRecordJson } from './versionHistory';
@@ -37,6 +38,8 @@ export interface SeedData {
   audit: AuditData;
   /** Sales leads with their projects, the tracking-log dictionaries and the logs. */
   salesLog: SalesLogData;
+  /** The leads waiting in the audit workflow, with their detail, history and decisions. */
+  salesClues: SalesCluesData;
   /** Roles, types, plan trees and the structured project logs. */
   projectLog: ProjectLogData;
 }
@@ -57,6 +60,7 @@ export function seedData(): SeedData {
     work,
     audit: seedAudit(),
     salesLog: seedSalesLog(),
+    salesClues: seedSalesClues(),
     projectLog: seedProjectLog(work),
   };
 }

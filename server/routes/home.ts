@@ -1,8 +1,7 @@
 import { homeNews } from '../data/news';
+import { waitingTasks } from '../data/salesClues';
 import { fail, ok } from '../envelope';
 import type { RouteModule } from './module';
-
-const NO_COUNTS = { projectLogNeedAuditCount: 0, clueNeedAuditCount: 0 };
 
 /** The home screen: its news ticker, its badge counts, and the version check. */
 export const homeRoutes: RouteModule = {
@@ -13,7 +12,14 @@ export const homeRoutes: RouteModule = {
     app.get('/needdo/needdocount', (c) => {
       const personId = c.req.query('personId');
       if (!personId) return c.json(fail(400, '参数错误'));
-      return c.json(ok(c.var.state.data.needDoCounts[personId] ?? NO_COUNTS));
+      const { data } = c.var.state;
+      const counts = data.needDoCounts[personId];
+      return c.json(
+        ok({
+          projectLogNeedAuditCount: counts?.projectLogNeedAuditCount ?? 0,
+          clueNeedAuditCount: counts?.clueNeedAuditCount ?? waitingTasks(data.salesClues, personId).length,
+        }),
+      );
     });
 
     app.get('/appDownload/checkVersion', (c) => {

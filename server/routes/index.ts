@@ -5,6 +5,7 @@ import { logonRoutes } from './logon';
 import type { RouteModule } from './module';
 import { newsRoutes } from './news';
 import { projectLogRoutes } from './projectLog';
+import { salesCluesRoutes } from './salesClues';
 import { salesLogRoutes } from './salesLog';
 import { settingsRoutes } from './settings';
 import { usageLogRoutes } from './usageLog';
@@ -23,5 +24,6 @@ export const routeModules: readonly RouteModule[] = [
   verifyLogsRoutes,
   downloadPageRoutes,
   salesLogRoutes,
+  salesCluesRoutes,
   projectLogRoutes,
 ];

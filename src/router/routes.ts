@@ -1,6 +1,7 @@
 import type { AppVersionVO } from '../model/download';
 import type { PublicInfoVO } from '../model/news';
 import type { ProjectLogPlanDetailVO } from '../model/projectlog';
+import type { SalesCluesTaskVO } from '../model/sales/salesClues/SalesCluesTaskVO';
 import type { HouseVO, ProjectVO } from '../model/work';
 import { LoginPage } from '../views/main/LoginPage';
 import { MainPage } from '../views/main/MainPage';
@@ -49,6 +50,9 @@ export const routes = {
   '/sysNoticesList': lazyScreen(() =>
     import('../views/news/NewsListPages').then((m) => m.SysNoticesListPage),
   ),
+  '/salesCluesAudit': lazyScreen(() =>
+    import('../views/sales/audit/SalesCluesAuditList').then((m) => m.SalesCluesAuditList),
+  ),
 };
 
 /** The main frame: the first screen after a login, reached by start-up and replace-all, never by a menu. */
@@ -58,6 +62,9 @@ export const screens = {
   ...routes,
   [MAIN_FRAME]: eagerScreen(MainPage),
   '/agreement': lazyScreen(() => import('../views/main/Agreement').then((m) => m.Agreement)),
+  '/salesCluesAuditLead': lazyScreen<readonly SalesCluesTaskVO[]>(() =>
+    import('../views/sales/audit/SalesCluesAudit').then((m) => m.SalesCluesAudit),
+  ),
   '/newsDetail': lazyScreen<PublicInfoVO>(() => import('../views/news/News').then((m) => m.News)),
   '/settings': lazyScreen(() => import('../views/baseInfo/settings/SetInfoPage').then((m) => m.SetInfoPage)),
   '/messageNoti': lazyScreen(() =>
