@@ -1,6 +1,7 @@
 import type { AppVersionVO } from './model/download';
 import type { PublicInfoVO } from './model/news';
 import type { ProjectLogPlanDetailVO } from './model/projectlog';
+import type { SalesCluesTaskVO } from './model/sales/salesClues/SalesCluesTaskVO';
 import type { HouseVO, ProjectVO } from './model/work';
 import { MAIN_FRAME } from './router/mainFrame';
 import { eagerScreen, lazyScreen } from './router/screen';
@@ -33,6 +34,9 @@ const routes = {
   ),
   '/salesCluesForm': lazyScreen(() =>
     import('./views/sales/salesLog/SalesCluesForm').then((m) => m.SalesCluesForm),
+  ),
+  '/salesCluesAudit': lazyScreen(() =>
+    import('./views/sales/audit/SalesCluesAuditList').then((m) => m.SalesCluesAuditList),
   ),
   '/salesProjectQuery': lazyScreen(() =>
     import('./views/sales/salesLog/SalesProjectQuery').then((m) => m.SalesProjectQuery),
@@ -75,6 +79,9 @@ const screens = {
   '/projectLogAuditDetail': lazyScreen<ProjectLogAuditDetailArgs>(() =>
     import('./views/projectLog/audit/ProjectLogAuditDetail').then((m) => m.ProjectLogAuditDetail),
   ).returns<boolean>(),
+  '/salesCluesAuditLead': lazyScreen<readonly SalesCluesTaskVO[]>(() =>
+    import('./views/sales/audit/SalesCluesAudit').then((m) => m.SalesCluesAudit),
+  ),
   '/recordDetail': lazyScreen<AppVersionVO>(() =>
     import('./views/updateRecord/RecordDetail').then((m) => m.RecordDetail),
   ),

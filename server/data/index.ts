@@ -6,6 +6,7 @@ import { type NeedDoCounts, seedNeedDoCounts } from './needDo';
 import { type NewsJson, seedNews } from './news';
 import { type ProjectLogAuditData, seedProjectLogAudit } from './projectLogAudit';
 import { type ProjectLogData, seedProjectLog } from './projectLogs';
+import { type SalesCluesData, seedSalesClues } from './salesClues';
 import { type SalesLogData, seedSalesLog } from './salesLog';
 import { type StaffRecord, seedStaff } from './staff';
 import { seedVersionHistory, type UnbindJson, type VersionRecordJson } from './versionHistory';
@@ -38,6 +39,8 @@ export interface SeedData {
   audit: AuditData;
   /** Sales leads with their projects, the tracking-log dictionaries and the logs. */
   salesLog: SalesLogData;
+  /** The leads waiting in the audit workflow, with their detail, history and decisions. */
+  salesClues: SalesCluesData;
   /** Roles, types, plan trees and the structured project logs. */
   projectLog: ProjectLogData;
   /** Who audits which project's logs, the writers' names, and the decisions recorded. */
@@ -63,5 +66,6 @@ export function seedData(): SeedData {
     salesLog: seedSalesLog(),
     projectLog,
     projectLogAudit: seedProjectLogAudit(work, projectLog),
+    salesClues: seedSalesClues(),
   };
 }

@@ -1,10 +1,11 @@
 import type { NeedDoCounts } from '../data/needDo';
 import { homeNews } from '../data/news';
 import { waitingLogs } from '../data/projectLogAudit';
+import { waitingTasks } from '../data/salesClues';
 import { fail, ok } from '../envelope';
 import type { RouteModule } from './module';
 
-const NO_SET_COUNTS: NeedDoCounts = { clueNeedAuditCount: 0 };
+const NO_SET_COUNTS: NeedDoCounts = {};
 
 /** The home screen: its news ticker, its badge counts, and the version check. */
 export const homeRoutes: RouteModule = {
@@ -20,7 +21,7 @@ export const homeRoutes: RouteModule = {
       return c.json(
         ok({
           projectLogNeedAuditCount: set.projectLogNeedAuditCount ?? waitingLogs(data, personId).length,
-          clueNeedAuditCount: set.clueNeedAuditCount,
+          clueNeedAuditCount: set.clueNeedAuditCount ?? waitingTasks(data.salesClues, personId).length,
         }),
       );
     });

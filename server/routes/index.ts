@@ -6,6 +6,7 @@ import type { RouteModule } from './module';
 import { newsRoutes } from './news';
 import { projectLogRoutes } from './projectLog';
 import { projectLogAuditRoutes } from './projectLogAudit';
+import { salesCluesRoutes } from './salesClues';
 import { salesLogRoutes } from './salesLog';
 import { settingsRoutes } from './settings';
 import { usageLogRoutes } from './usageLog';
@@ -24,6 +25,7 @@ export const routeModules: readonly RouteModule[] = [
   verifyLogsRoutes,
   downloadPageRoutes,
   salesLogRoutes,
+  salesCluesRoutes,
   projectLogRoutes,
   projectLogAuditRoutes,
 ];

@@ -142,7 +142,10 @@ describe('a project log list', () => {
       expect(batches()[0].every((record) => record.auditFlag === 1 && record.remark === null)).toBe(true);
       expect([...decisions().keys()]).toEqual(picked.map((index) => ids[index]));
       await waitFor(() => expect(toolbarButton('多选')).toBeInTheDocument());
-      await waitFor(() => expect(sent('/projectlogaudit/getlogswithproject')).toHaveLength(2));
+      // Reloaded from the first page; the list may go on to append the next one.
+      const firstPages = () =>
+        conditions('/projectlogaudit/getlogswithproject').filter((sent) => sent.includes('"pageNo":0,'));
+      await waitFor(() => expect(firstPages()).toHaveLength(2));
     },
   );
 

@@ -1,0 +1,58 @@
+import { jsonRecord, type RecordOf, real, text, whole } from '../../jsonRecord';
+
+const viewFields = {
+  updateFlag: whole,
+  id: whole,
+  customerName: text,
+  productContent: text,
+  newFlag: text,
+  type: text,
+  softwareAmount: real,
+  hardwareAmount: real,
+  signDate: text,
+  signMonth: text,
+  signProbability: whole,
+  registerDate: text,
+  approvalDate: text,
+  trackDate: text,
+  submitFlag: whole,
+  salesArea: text,
+  customerStatus: text,
+  province: text,
+  customerLevel: text,
+  hospitalLevel: text,
+  baseInfo: text,
+  bigCustomer: text,
+  cluesNature: text,
+  entryStage: text,
+  trackPerson: text,
+  trackDept: text,
+  cluesSource: text,
+  salesDirector: text,
+  regionalHead: text,
+  supportLeader: text,
+  competitor: text,
+  firstAmount: real,
+  systemSoftwareAmount: real,
+  signTime: text,
+  currentStageId: text,
+  currentStage: text,
+  salesStage: text,
+  biddingFlag: whole,
+  biddingDate: text,
+  trackInfo: text,
+  approvalFlag: whole,
+  salesDirectorName: text,
+  regionalHeadName: text,
+  supportLeaderName: text,
+  remarkInfo: text,
+  customerId: text,
+  bigCustomerFlag: whole,
+  projectId: text,
+};
+
+const record = jsonRecord(viewFields);
+
+/** A lead's detail as shown for its audit: amounts in yuan, dates as the server words them. */
+export const SalesCluesViewVO = { ...record, init: () => record.create() };
+export type SalesCluesViewVO = RecordOf<typeof viewFields>;

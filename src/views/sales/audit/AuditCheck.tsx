@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { AuditDialogFrame, type SendDecision } from '../../../components/audit/AuditDialogFrame';
+import { OpinionField } from '../../../components/audit/OpinionField';
+import { showToast } from '../../../components/feedback/showToast';
+import type { SalesCluesTaskVO } from '../../../model/sales/salesClues/SalesCluesTaskVO';
+import { failureText } from '../../../utils/http/failure';
+import { readStoredUser } from '../../../utils/storedUser';
+import { decisionRequest } from './salesCluesRequests';
+
+const MAX_OPINION = 100;
+
+/** 1 once a decision was saved, -1 from the close image, nothing when left by the system back. */
+export type AuditCheckResult = 1 | -1 | undefined;
+
+export type AuditCheckProps = (
+  | { single: true; task: SalesCluesTaskVO }
+  | { single: false; data: readonly SalesCluesTaskVO[] }
+) & { onClose: (result: AuditCheckResult) => void };
+
+/** "线索审核": one opinion to agree with or return one lead, or every ticked lead at once. */
+export function AuditCheck(props: AuditCheckProps) {
+  const { onClose } = props;
+  const [opinion, setOpinion] = useState('');
+
+  const saveVerifyLog = (send: SendDecision<1>, flag: 1 | -1) => {
+    const remark = opinion.trim();
+    if (flag === -1 && remark === '') return void showToast('请填写审核意见');
+    const verdict = { opinion: remark, personId: readStoredUser()?.personId ?? null };
+    const tasks = props.single ? { single: props.task } : { data: props.data };
+    let request: () => Promise<void>;
+    try {
+      request = decisionRequest(tasks, flag, verdict);
+    } catch (error) {
+      return void showToast(`审核失败：${failureText(error)}`);
+    }
+    send(request, 1);
+  };
+
+  return (
+    <AuditDialogFrame<1 | -1>
+      title="线索审核"
+      className="audit-check"
+      onClose={onClose}
+      onClosePicture={() => onClose(-1)}
+      buttons={(send) => [
+        { label: '退回', onPress: () => saveVerifyLog(send, -1) },
+        { label: '同意', onPress: () => saveVerifyLog(send, 1) },
+      ]}
+    >
+      <OpinionField
+        text={opinion}
+        onChange={setOpinion}
+        placeholder="请填写审核意见..."
+        maxLength={MAX_OPINION}
+      />
+    </AuditDialogFrame>
+  );
+}

@@ -1,0 +1,110 @@
+import './salesCluesAudit.css';
+import { IonButton, IonPage } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { AuditActionBar } from '../../../components/audit/AuditActionBar';
+import { AuditSearchBar } from '../../../components/audit/AuditSearchBar';
+import { SelectAllBar } from '../../../components/audit/SelectAllBar';
+import { useAuditMarks } from '../../../components/audit/useAuditMarks';
+import { showToast } from '../../../components/feedback/showToast';
+import { useDialogOpener } from '../../../components/feedback/useDialogOpener';
+import { PagedListBody } from '../../../components/list/PagedListBody';
+import { usePagedList } from '../../../components/list/usePagedList';
+import { PageHeader } from '../../../components/page/PageHeader';
+import { useWatermark } from '../../../components/watarMark/useWatermark';
+import type { SalesCluesTaskVO } from '../../../model/sales/salesClues/SalesCluesTaskVO';
+import { Router } from '../../../router/Router';
+import type { ScreenProps } from '../../../router/screen';
+import { failureText } from '../../../utils/http/failure';
+import { readStoredUser } from '../../../utils/storedUser';
+import { AuditCheck } from './AuditCheck';
+import { CluesAuditRow } from './CluesAuditRow';
+import { loadCluesPage } from './salesCluesRequests';
+
+const FIRST_DELAY_MS = 240;
+
+/** The leads waiting for the user's audit, ten a page: one opened at a time, or several decided at once. */
+export function SalesCluesAuditList({ prefs }: ScreenProps) {
+  useWatermark(prefs);
+  const [text, setText] = useState('');
+  const paged = usePagedList<SalesCluesTaskVO, string>({
+    fetchPage: async (page, content) => {
+      try {
+        return await loadCluesPage(readStoredUser(prefs)?.personId ?? null, content, page);
+      } catch (error) {
+        void showToast(failureText(error));
+        throw error;
+      }
+    },
+    query: '',
+    loadOnOpen: true,
+    firstPage: 1,
+    firstDelayMs: FIRST_DELAY_MS,
+    loadFailure: 'panel',
+  });
+  const marks = useAuditMarks<SalesCluesTaskVO>();
+  const checkDialog = useDialogOpener(AuditCheck);
+  const opening = useRef(false);
+  const { rows } = paged;
+
+  const loadSearchList = (content = text) => void paged.list.search(content.trim());
+
+  /** The lead and the ones after it as the audit screen's queue; the list is asked anew on its return. */
+  const openLead = async (index: number) => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      await Router.push('/salesCluesAuditLead', rows.slice(index));
+    } finally {
+      opening.current = false;
+    }
+    marks.endEditing();
+    void paged.list.reload();
+  };
+
+  const auditLogs = async () => {
+    const data = marks.ticked(rows);
+    if (data.length === 0) return;
+    if ((await checkDialog.open({ single: false, data })) !== 1) return;
+    marks.endEditing();
+    loadSearchList();
+  };
+
+  return (
+    <IonPage className="clues-audit">
+      <PageHeader
+        end={
+          <IonButton onClick={() => marks.editOrCancel(rows)}>{marks.editing ? '取消' : '编辑'}</IonButton>
+        }
+      />
+      <AuditSearchBar
+        text={text}
+        onText={setText}
+        onSearch={loadSearchList}
+        placeholder="线索名称、发起人"
+        enterKeyHint="search"
+      />
+      {marks.editing && (
+        <SelectAllBar value={marks.allSelected} onChanged={(value) => marks.selectAll(value, rows)} />
+      )}
+      <PagedListBody paged={paged} prefs={prefs}>
+        {(shown) =>
+          shown.map((task, index) => (
+            <CluesAuditRow
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows are appended in order and replaced whole
+              key={index}
+              task={task}
+              editing={marks.editing}
+              checked={marks.isChecked(task)}
+              onFlip={() => marks.tick(task, !marks.isChecked(task))}
+              onOpen={() => void openLead(index)}
+            />
+          ))
+        }
+      </PagedListBody>
+      {marks.editing && (
+        <AuditActionBar actions={[{ label: '审核', share: 1, onPress: () => void auditLogs() }]} />
+      )}
+      {checkDialog.dialog}
+    </IonPage>
+  );
+}
