@@ -4,6 +4,7 @@ import { seedDirector } from './director';
 import type { DeviceLogin } from './logon';
 import { type NeedDoCounts, seedNeedDoCounts } from './needDo';
 import { type NewsJson, seedNews } from './news';
+import { type PersonalData, seedPersonal } from './personal';
 import { type StaffRecord, seedStaff } from './staff';
 import { type ReleasedVersion, seedVersions, type VersionPlatform } from './versions';
 import { seedWork, type WorkData } from './workLogs';
@@ -29,6 +30,8 @@ export interface SeedData {
   work: WorkData;
   /** Who audits whom, other staff's logs awaiting audit, and the decisions recorded. */
   audit: AuditData;
+  /** Avatars, uploads and feedback. */
+  personal: PersonalData;
 }
 
 /** A fresh copy of the demo data: nothing a test changes survives a reset. */
@@ -43,5 +46,6 @@ export function seedData(): SeedData {
     attendance: new Map(),
     work: seedWork(),
     audit: seedAudit(),
+    personal: seedPersonal(),
   };
 }

@@ -47,7 +47,8 @@ export function codePicturePng(code: string): Buffer {
   return encodePng(pixels);
 }
 
-function encodePng(pixels: readonly (readonly (readonly number[])[])[]): Buffer {
+/** RGB pixels, row by row, as a PNG file. */
+export function encodePng(pixels: readonly (readonly (readonly number[])[])[]): Buffer {
   const raw = Buffer.concat(pixels.map((row) => Buffer.from([0, ...row.flat()])));
   const header = Buffer.alloc(13);
   header.writeUInt32BE(pixels[0].length, 0);

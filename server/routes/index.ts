@@ -3,6 +3,8 @@ import { downloadPageRoutes } from './downloadPages';
 import { homeRoutes } from './home';
 import { logonRoutes } from './logon';
 import type { RouteModule } from './module';
+import { opinionRoutes } from './opinion';
+import { personalRoutes } from './personal';
 import { usageLogRoutes } from './usageLog';
 import { verifyLogsRoutes } from './verifyLogs';
 import { workRoutes } from './work';
@@ -16,4 +18,6 @@ export const routeModules: readonly RouteModule[] = [
   workRoutes,
   verifyLogsRoutes,
   downloadPageRoutes,
+  personalRoutes,
+  opinionRoutes,
 ];

@@ -34,6 +34,20 @@ export const screens = {
   ...routes,
   [MAIN_FRAME]: eagerScreen(MainPage),
   '/agreement': lazyScreen(() => import('../views/main/Agreement').then((m) => m.Agreement)),
+  '/photo': lazyScreen(() =>
+    import('../views/baseInfo/PhotoPage').then((m) => m.PhotoPage),
+  ).returns<number>(),
+  '/avatarCrop': lazyScreen(() =>
+    import('../views/baseInfo/AvatarCrop').then((m) => m.AvatarCrop),
+  ).returns<Blob>(),
+  '/businessCard': lazyScreen(() => import('../views/baseInfo/BusinessCard').then((m) => m.BusinessCard)),
+  '/leadInfo': lazyScreen(() => import('../views/baseInfo/LeadInfo').then((m) => m.LeadInfo)),
+  '/feedback': lazyScreen(() =>
+    import('../views/baseInfo/feedback/FeedbackPage').then((m) => m.FeedbackPage),
+  ),
+  '/feedbackDetail': lazyScreen(() =>
+    import('../views/baseInfo/feedback/FeedbackDetail').then((m) => m.FeedbackDetail),
+  ),
 };
 
 export type RouteName = keyof typeof routes;
