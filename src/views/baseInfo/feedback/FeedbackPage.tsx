@@ -80,7 +80,7 @@ export function FeedbackPage({ prefs }: ScreenProps) {
             className="feedback-tile feedback-add"
             aria-label="添加图片"
             aria-disabled={full}
-            onClick={feedback.openPictureSheet}
+            onClick={() => void feedback.openPictureSheet()}
           >
             <img src={ADD_PICTURE} alt="" />
           </button>

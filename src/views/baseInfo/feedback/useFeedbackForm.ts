@@ -53,13 +53,15 @@ export function useFeedbackForm(prefs: Preferences) {
     });
   }
 
-  async function addPicture(source: PictureSource) {
+  async function addPicture(source: PictureSource, sheetClosed: () => Promise<unknown>) {
     // Called straight from the tap: a browser opens its file chooser only inside the gesture.
     const picture = await pickPicture(source).catch((error: Error) => {
       console.debug('[feedback] no picture:', error.message);
       return null;
     });
     if (!picture) return;
+    // A progress dialog shown while the sheet is still closing leaves the page hidden from assistive tech.
+    await sheetClosed();
     try {
       const name = await withProgress('正在处理...', () => compressPicture(picture, 'feedback'));
       setForm((current) => pictureAdded(current, name));
@@ -69,15 +71,17 @@ export function useFeedbackForm(prefs: Preferences) {
     }
   }
 
-  function openPictureSheet() {
+  async function openPictureSheet() {
     if (form.pictures.length >= MAX_PICTURES) return;
-    void presentActionSheet({
+    let closed: Promise<unknown> = Promise.resolve();
+    const sheet = await presentActionSheet({
       buttons: [
-        { text: '拍照', handler: () => void addPicture('camera') },
-        { text: '从手机相册选择', handler: () => void addPicture('album') },
+        { text: '拍照', handler: () => void addPicture('camera', () => closed) },
+        { text: '从手机相册选择', handler: () => void addPicture('album', () => closed) },
         { text: '取消', role: 'cancel' },
       ],
     });
+    if (sheet) closed = sheet.chosen;
   }
 
   async function send() {
