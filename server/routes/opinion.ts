@@ -5,7 +5,7 @@ import { pictureType } from '../data/pictureType';
 import type { StandInEnv } from '../env';
 import { fail, ok } from '../envelope';
 import type { RouteModule } from './module';
-import { bytesOf, readParts } from './multipart';
+import { readParts } from './multipart';
 
 const SentOpinion = v.object({
   system: v.pipe(v.number(), v.integer()),
@@ -43,10 +43,9 @@ async function saveOpinion(c: Context<StandInEnv>) {
   if (!personal.systems.some((system) => system.id === vo.system))
     return c.json(fail(10001, '信息系统不存在'));
   const files = parts.filter((part) => part.name === 'files[]').map((part) => part.value);
-  if (files.length > 3 || files.some((file) => !(file instanceof File))) {
-    return c.json(fail(10001, '图片最多三张'));
-  }
-  const pictures = await Promise.all((files as File[]).map(bytesOf));
+  if (files.length > 3) return c.json(fail(10001, '图片最多三张'));
+  if (files.some((file) => typeof file === 'string')) return c.json(fail(10001, '图片格式错误'));
+  const pictures = files.map((file) => (typeof file === 'string' ? Buffer.alloc(0) : file.bytes));
   if (pictures.some((bytes) => !pictureType(bytes))) return c.json(fail(10001, '图片格式错误'));
   const ids = pictures.map((bytes) => {
     const id = personal.nextPictureId++;

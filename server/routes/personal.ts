@@ -3,7 +3,7 @@ import { drawnCode } from '../data/pictures';
 import { pictureType } from '../data/pictureType';
 import { fail, ok } from '../envelope';
 import type { RouteModule } from './module';
-import { bytesOf, readParts } from './multipart';
+import { readParts } from './multipart';
 
 const picture = (bytes: Buffer, type: string) =>
   new Response(new Uint8Array(bytes), { headers: { 'content-type': type, 'cache-control': 'no-store' } });
@@ -36,9 +36,10 @@ export const personalRoutes: RouteModule = {
       const parts = await readParts(c);
       const userId = parts?.find((part) => part.name === 'userId')?.value;
       const file = parts?.find((part) => part.name === 'file')?.value;
-      if (typeof userId !== 'string' || !(file instanceof File)) return c.json(fail(10001, '上传参数错误'));
+      if (typeof userId !== 'string' || !file || typeof file === 'string')
+        return c.json(fail(10001, '上传参数错误'));
       if (userId !== c.var.personId) return c.json(fail(10001, '只能修改本人头像'));
-      const bytes = await bytesOf(file);
+      const { bytes } = file;
       const type = pictureType(bytes);
       if (!type) return c.json(fail(10001, '图片格式错误'));
       c.var.state.data.personal.avatars.set(userId, { bytes, type });
