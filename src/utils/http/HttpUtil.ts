@@ -1,10 +1,12 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import type { AppResponseBean } from '../../model/responseBean';
+import { platformName } from '../../platform/device';
 import { isConnected } from '../../platform/network';
 import type { Preferences } from '../../platform/store/Preferences';
 import { baseUrl } from '../../settings';
 import { readAnswer } from './answer';
 import { HttpIOException } from './HttpIOException';
+import { postFormNatively } from './nativeForm';
 import { type QueryParams, toQuery } from './query';
 import { progressWatchdog } from './watchdog';
 
@@ -89,6 +91,10 @@ export class HttpUtil {
       if (!(await this.isConnected().catch(() => true))) throw HttpIOException.noNetwork();
       const headers = tokenHeader();
       const { query, body } = payload();
+      if (body instanceof FormData && platformName() !== 'web') {
+        const answer = await postFormNatively(HttpUtil.baseUrl + path + query, headers, body, this.timeoutMs);
+        return readAnswer(path, answer.data, answer.contentType);
+      }
       const response = await this.send({ method, url: path + query, data: body, headers });
       return readAnswer(path, response.data ?? '', contentTypeOf(response));
     } catch (error) {
