@@ -6,7 +6,6 @@ import type { Preferences } from '../../platform/store/Preferences';
 import { baseUrl } from '../../settings';
 import { readAnswer } from './answer';
 import { HttpIOException } from './HttpIOException';
-import { postFormNatively } from './nativeForm';
 import { type QueryParams, toQuery } from './query';
 import { progressWatchdog } from './watchdog';
 
@@ -92,6 +91,8 @@ export class HttpUtil {
       const headers = tokenHeader();
       const { query, body } = payload();
       if (body instanceof FormData && platformName() !== 'web') {
+        // Loaded on a phone only, so the first screen's chunk stays as small.
+        const { postFormNatively } = await import('./nativeForm');
         const answer = await postFormNatively(HttpUtil.baseUrl + path + query, headers, body, this.timeoutMs);
         return readAnswer(path, answer.data, answer.contentType);
       }
