@@ -156,7 +156,7 @@ describe('the project picker', () => {
       expect.objectContaining({ projectId: 'P004', flag: 'null', area: 'NJ' }),
     );
     await userEvent.click(screen.getByText('返回'));
-    expect(pop).toHaveBeenLastCalledWith();
+    expect(pop).toHaveBeenLastCalledWith(undefined);
   });
 
   test('deleting the history asks first; with no chips nothing is asked', async () => {
