@@ -82,6 +82,16 @@ const screens = {
   '/salesCluesAuditLead': lazyScreen<readonly SalesCluesTaskVO[]>(() =>
     import('./views/sales/audit/SalesCluesAudit').then((m) => m.SalesCluesAudit),
   ),
+  '/photo': lazyScreen(() => import('./views/baseInfo/PhotoPage').then((m) => m.PhotoPage)).returns<number>(),
+  '/avatarCrop': lazyScreen(() =>
+    import('./views/baseInfo/AvatarCrop').then((m) => m.AvatarCrop),
+  ).returns<Blob>(),
+  '/businessCard': lazyScreen(() => import('./views/baseInfo/BusinessCard').then((m) => m.BusinessCard)),
+  '/leadInfo': lazyScreen(() => import('./views/baseInfo/LeadInfo').then((m) => m.LeadInfo)),
+  '/feedback': lazyScreen(() => import('./views/baseInfo/feedback/FeedbackPage').then((m) => m.FeedbackPage)),
+  '/feedbackDetail': lazyScreen(() =>
+    import('./views/baseInfo/feedback/FeedbackDetail').then((m) => m.FeedbackDetail),
+  ),
   '/recordDetail': lazyScreen<AppVersionVO>(() =>
     import('./views/updateRecord/RecordDetail').then((m) => m.RecordDetail),
   ),

@@ -4,6 +4,7 @@ import { seedDirector } from './director';
 import type { DeviceLogin } from './logon';
 import { type NeedDoCounts, seedNeedDoCounts } from './needDo';
 import { type NewsJson, seedNews } from './news';
+import { type PersonalData, seedPersonal } from './personal';
 import { type ProjectLogAuditData, seedProjectLogAudit } from './projectLogAudit';
 import { type ProjectLogData, seedProjectLog } from './projectLogs';
 import { type SalesCluesData, seedSalesClues } from './salesClues';
@@ -45,6 +46,8 @@ export interface SeedData {
   projectLog: ProjectLogData;
   /** Who audits which project's logs, the writers' names, and the decisions recorded. */
   projectLogAudit: ProjectLogAuditData;
+  /** Avatars, uploads and feedback. */
+  personal: PersonalData;
 }
 
 /** A fresh copy of the demo data: nothing a test changes survives a reset. */
@@ -67,5 +70,6 @@ export function seedData(): SeedData {
     projectLog,
     projectLogAudit: seedProjectLogAudit(work, projectLog),
     salesClues: seedSalesClues(),
+    personal: seedPersonal(),
   };
 }

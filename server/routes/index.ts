@@ -4,6 +4,8 @@ import { homeRoutes } from './home';
 import { logonRoutes } from './logon';
 import type { RouteModule } from './module';
 import { newsRoutes } from './news';
+import { opinionRoutes } from './opinion';
+import { personalRoutes } from './personal';
 import { projectLogRoutes } from './projectLog';
 import { projectLogAuditRoutes } from './projectLogAudit';
 import { salesCluesRoutes } from './salesClues';
@@ -28,4 +30,6 @@ export const routeModules: readonly RouteModule[] = [
   salesCluesRoutes,
   projectLogRoutes,
   projectLogAuditRoutes,
+  personalRoutes,
+  opinionRoutes,
 ];

@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import type { AppResponseBean } from '../../model/responseBean';
+import { platformName } from '../../platform/device';
 import { isConnected } from '../../platform/network';
 import type { Preferences } from '../../platform/store/Preferences';
 import { baseUrl } from '../../settings';
@@ -99,6 +100,12 @@ export class HttpUtil {
       if (!(await this.isConnected().catch(() => true))) throw HttpIOException.noNetwork();
       const headers = tokenHeader();
       const { query, body } = payload();
+      if (body instanceof FormData && platformName() !== 'web') {
+        // Loaded on a phone only, so the first screen's chunk stays as small.
+        const { postFormNatively } = await import('./nativeForm');
+        const answer = await postFormNatively(HttpUtil.baseUrl + path + query, headers, body, this.timeoutMs);
+        return readAnswer(path, answer.data, answer.contentType);
+      }
       const response = await this.send({ method, url: path + query, data: body, headers });
       const answer = readAnswer(path, response.data ?? '', contentTypeOf(response));
       return session === HttpUtil.session ? answer : never();

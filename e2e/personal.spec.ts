@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { choosePicture, drawnPicture, filesUnder, requestsTo, setFault } from './pictures';
+import { resetStandIn, signIn } from './session';
+
+const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+const toast = (page: Page) => page.locator('ion-toast').last();
+
+async function openPersonalCentre(page: Page) {
+  await page.locator('.main-tab', { hasText: '我的' }).click();
+  await expect(page.locator('.base-info-name')).toHaveText('张伟');
+}
+
+async function pickAvatarFromAlbum(page: Page) {
+  await page.locator('.base-info-header').click();
+  await expect(top(page).locator('ion-title')).toHaveText('个人头像');
+  await top(page).getByRole('button', { name: 'more' }).click();
+  const jpeg = { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await drawnPicture(page, 'image/jpeg') };
+  await choosePicture(
+    page,
+    () => page.locator('ion-action-sheet').getByRole('button', { name: '从手机相册选择' }).click(),
+    jpeg,
+  );
+  await expect(top(page).locator('ion-title')).toHaveText('头像');
+  await expect(top(page).locator('.reactEasyCrop_Image')).toBeVisible();
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await resetStandIn(request);
+  await signIn(page, '1001');
+  await page.goto('/');
+});
+
+test('a new avatar from the album: cropped, uploaded once, shown and stored, no copy left', async ({
+  page,
+}) => {
+  await openPersonalCentre(page);
+  await expect(page.locator('.info-row', { hasText: '所属部门' })).toContainText('软件研发一部');
+  await pickAvatarFromAlbum(page);
+  await top(page).getByRole('button', { name: '确定' }).dblclick();
+  await expect(toast(page)).toContainText('头像修改成功！');
+  expect(await requestsTo(page, '/img/uploadTX')).toHaveLength(1);
+  await expect(page.locator('.base-info-name')).toBeVisible();
+  await expect(page.locator('img.base-info-avatar')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+  const stored = await page.evaluate(() => localStorage.getItem('capacitor-storage_1001Base64'));
+  expect(stored).toMatch(/^"[A-Za-z0-9+/]+=*"$/);
+  await expect.poll(() => filesUnder(page, 'qunex_dorv')).toEqual([]);
+});
+
+test('an upload that times out keeps the page, the avatar and the copy', async ({ page }) => {
+  await openPersonalCentre(page);
+  const cachedAvatar = () => page.evaluate(() => localStorage.getItem('capacitor-storage_1001Base64'));
+  // The cache is filled in the background when the tab opens.
+  await expect.poll(cachedAvatar).not.toBeNull();
+  const before = await cachedAvatar();
+  await setFault(page, '/img/uploadTX', { kind: 'late' });
+  await pickAvatarFromAlbum(page);
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('ion-loading')).toContainText('正在处理...');
+  await expect(page.locator('ion-alert')).toContainText('网络连接超时,请检查网络', { timeout: 10_000 });
+  await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+  await expect(top(page).locator('ion-title')).toHaveText('个人头像');
+  expect(await cachedAvatar()).toBe(before);
+  expect(await filesUnder(page, 'qunex_dorv')).toHaveLength(1);
+});
+
+test('an upload refused for an expired login leads to the login screen', async ({ page }) => {
+  await openPersonalCentre(page);
+  await setFault(page, '/img/uploadTX', { kind: 'envelope', code: 10003, msg: '登录已失效，请重新登录' });
+  await pickAvatarFromAlbum(page);
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('ion-alert')).toContainText('登录已失效，请重新登录');
+  await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByPlaceholder('请输入工号')).toBeVisible();
+});
+
+test('the business card saved as a PNG three times its size', async ({ page }) => {
+  await openPersonalCentre(page);
+  await page.locator('.info-row', { hasText: '电子名片' }).click();
+  await expect(top(page).locator('ion-title')).toHaveText('我的电子名片');
+  const card = top(page).locator('.business-card');
+  await expect(card.locator('.business-card-code')).toHaveJSProperty('complete', true);
+  const box = await card.boundingBox();
+  await top(page).getByRole('button', { name: 'more' }).click();
+  const download = page.waitForEvent('download');
+  await page.locator('ion-action-sheet').getByRole('button', { name: '保存图片' }).click();
+  const saved = await (await download).path();
+  await expect(toast(page)).toContainText('保存成功');
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  const size = await page.evaluate(
+    async (file) => {
+      const bitmap = await createImageBitmap(await (await fetch(file)).blob());
+      return { width: bitmap.width, height: bitmap.height };
+    },
+    `data:image/png;base64,${(await import('node:fs')).readFileSync(saved).toString('base64')}`,
+  );
+  expect(size.width).toBe(Math.round((box?.width ?? 0) * 3));
+  expect(Math.abs(size.height - (box?.height ?? 0) * 3)).toBeLessThanOrEqual(3);
+});
+
+test('the ranks page reads the stored ranks', async ({ page }) => {
+  await openPersonalCentre(page);
+  await page.locator('.info-row', { hasText: '评定职级' }).click();
+  await expect(top(page).locator('.lead-info-row', { hasText: '评定职级' })).toContainText('T3 中级工程师');
+  await expect(top(page).locator('.lead-info-row', { hasText: '生效日期' })).toContainText('2023-07-01');
+  await expect(top(page).locator('.lead-info-row', { hasText: '管理职级' })).toHaveCount(0);
+});
+
+test('a logout the server answers with 500 still opens the login screen, without the agreement', async ({
+  page,
+}) => {
+  await openPersonalCentre(page);
+  await setFault(page, '/logon/logout', { kind: 'status', status: 500 });
+  await page.locator('.base-info-logout').click();
+  await expect(page.locator('ion-action-sheet')).toContainText('退出后将清除缓存数据，确认是否退出!');
+  await page.locator('ion-action-sheet').getByRole('button', { name: '退出登录' }).click();
+  await expect(page.getByPlaceholder('请输入工号')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '服务协议和隐私政策' })).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('capacitor-storage_token'))).toBeNull();
+});

@@ -1,0 +1,30 @@
+import { Camera } from '@capacitor/camera';
+
+export type PictureSource = 'camera' | 'album';
+
+// What the plugin rejects with when the user closes the picker without a picture.
+const CANCELLED = ['User cancelled photos app', 'No file selected'];
+const CANCELLED_CODES = ['OS-PLUG-CAMR-0006', 'OS-PLUG-CAMR-0020'];
+
+function isCancel(error: unknown): boolean {
+  const { message, code } = (error ?? {}) as { message?: unknown; code?: unknown };
+  return CANCELLED.includes(String(message)) || CANCELLED_CODES.includes(String(code));
+}
+
+/**
+ * One picture from the camera or the album, or null when the user cancels. Call it straight from the
+ * tap: a browser opens its file chooser only inside the gesture's own call.
+ */
+export async function pickPicture(source: PictureSource): Promise<Blob | null> {
+  try {
+    const result =
+      source === 'camera'
+        ? await Camera.takePhoto({ webUseInput: true })
+        : (await Camera.chooseFromGallery({ webUseInput: true })).results[0];
+    if (!result?.webPath) return null;
+    return await (await fetch(result.webPath)).blob();
+  } catch (error) {
+    if (isCancel(error)) return null;
+    throw error;
+  }
+}

@@ -1,0 +1,62 @@
+import './baseInfo.css';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { ellipsisHorizontal } from 'ionicons/icons';
+import { presentActionSheet } from '../../components/ionic/presentActionSheet';
+import { PageHeader } from '../../components/page/PageHeader';
+import { type PictureSource, pickPicture } from '../../platform/camera';
+import { Router } from '../../router/Router';
+import type { ScreenProps } from '../../router/screen';
+import { uploadAvatar } from './uploadAvatar';
+
+export interface AvatarArgs {
+  /** The address the personal centre shows the avatar from. */
+  avatar?: string;
+}
+
+/** "个人头像": the avatar full-screen, replaced by a photo or an album picture (cropped, compressed, uploaded). */
+export function PhotoPage({ args, prefs }: ScreenProps<AvatarArgs>) {
+  const staffNumber = prefs.getString('id') ?? '';
+
+  async function replaceBy(source: PictureSource) {
+    // Called straight from the tap: a browser opens its file chooser only inside the gesture.
+    const picked = pickPicture(source);
+    const picture = await picked.catch((error: Error) => {
+      console.debug('[avatar] no picture:', error.message);
+      return null;
+    });
+    if (!picture) return;
+    const cropped = await Router.push('/avatarCrop', { picture });
+    if (cropped) await uploadAvatar(prefs, staffNumber, cropped);
+  }
+
+  function openSheet() {
+    void presentActionSheet({
+      buttons: [
+        { text: '拍照', handler: () => void replaceBy('camera') },
+        { text: '从手机相册选择', handler: () => void replaceBy('album') },
+        { text: '取消', role: 'cancel' },
+      ],
+    });
+  }
+
+  return (
+    <IonPage className="photo-page">
+      <PageHeader
+        title="个人头像"
+        backText=""
+        barColor="dark"
+        backColor="light"
+        end={
+          args?.avatar && (
+            <IonButton color="light" aria-label="more" onClick={openSheet}>
+              <IonIcon slot="icon-only" icon={ellipsisHorizontal} />
+            </IonButton>
+          )
+        }
+      />
+      <IonContent className="photo-page-body">
+        {args?.avatar && <img className="photo-page-avatar" src={args.avatar} alt="头像" />}
+      </IonContent>
+    </IonPage>
+  );
+}
