@@ -189,6 +189,43 @@ describe('the daily log form', () => {
     expect(screen.getByText('滨江二号宿舍')).toBeInTheDocument();
   });
 
+  test.each([
+    [
+      'an unreadable answer to a save the server stored',
+      { kind: 'body', body: '已保存', times: 1 } as const,
+      1,
+    ],
+    ['an HTTP error before the server stored it', { kind: 'status', times: 1 } as const, 0],
+  ])(
+    '%s: the day is read again, what was typed stays, and saving again stores one entry',
+    async (_, fault, held) => {
+      seedToday([{ workLoad: 6 }]);
+      await openForm();
+      await loaded();
+      await userEvent.type(contentField(), '现场问题处理');
+      await pickProjectBySearch('宁波', '宁波港集装箱调度系统');
+      await userEvent.clear(hoursField());
+      await userEvent.type(hoursField(), '2');
+      server.fault('/work/saveAttendance', fault);
+      await userEvent.click(saveButton());
+      await waitFor(() =>
+        expect(server.requests().filter((request) => request.path === '/work/getAttendance')).toHaveLength(2),
+      );
+      await waitFor(() => expect(screen.queryAllByText('2.0h')).toHaveLength(held));
+      expect(contentField()).toHaveValue('现场问题处理');
+      expect(hoursField()).toHaveValue('2');
+
+      await userEvent.click(saveButton());
+      await expectToast('日志保存成功');
+      expect((saves()[1] as { workLogList: { id: unknown }[] }).workLogList[0].id).toEqual(
+        held ? expect.any(Number) : null,
+      );
+      expect(server.state.data.work.entries.filter((entry) => entry.workLog === '现场问题处理')).toHaveLength(
+        1,
+      );
+    },
+  );
+
   test('the hours field filters what is typed; emptied, it stays empty and the save asks for hours', async () => {
     await openForm();
     await loaded();

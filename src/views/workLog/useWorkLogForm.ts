@@ -3,10 +3,10 @@ import { showToast } from '../../components/feedback/showToast';
 import { withProgress } from '../../components/feedback/withProgress';
 import type { Preferences } from '../../platform/store/Preferences';
 import { Router } from '../../router/Router';
-import { failureText } from '../../utils/http/failure';
+import { failureText, outcomeUnknown } from '../../utils/http/failure';
 import { readStoredUser } from '../../utils/storedUser';
 import { LoginOrShowError } from '../failLoad/LoginOrShowError';
-import { WorkLogForm } from './workLogForm';
+import { type SentEntry, WorkLogForm } from './workLogForm';
 import { loadDay, saveDay } from './workRequests';
 
 const FIRST_LOAD_DELAY_MS = 240;
@@ -22,9 +22,11 @@ export function useWorkLogForm(prefs: Preferences) {
   const [loaded, setLoaded] = useState(false);
   const open = useRef(true);
 
+  const personId = () => readStoredUser(prefs)?.personId ?? null;
+
   const loadLog = async () => {
     try {
-      const day = await loadDay(readStoredUser(prefs)?.personId ?? null);
+      const day = await loadDay(personId());
       if (!open.current) return;
       form.takeDay(day);
       setLoaded(true);
@@ -64,6 +66,7 @@ export function useWorkLogForm(prefs: Preferences) {
       return;
     }
     saving.current = true;
+    const sent = form.sentEntry();
     try {
       const saved = await withProgress('正在保存...', () => saveDay(form.saveRequest()));
       if (!open.current) return;
@@ -72,9 +75,21 @@ export function useWorkLogForm(prefs: Preferences) {
       void showToast('日志保存成功');
     } catch (error) {
       // What was typed stays as it is: the user corrects it or tries again.
-      if (open.current) void showToast(failureText(error));
+      if (!open.current) return;
+      void showToast(failureText(error));
+      if (outcomeUnknown(error)) await rereadAfter(sent);
     } finally {
       saving.current = false;
+    }
+  };
+
+  // The server may hold the entry already: its id keeps the next save from storing it twice.
+  const rereadAfter = async (sent: SentEntry) => {
+    try {
+      const day = await loadDay(personId());
+      if (open.current) change(() => form.takeHeldDay(day, sent));
+    } catch {
+      // Silent: the save's failure is already shown, and the next save or visit reads the day again.
     }
   };
 
