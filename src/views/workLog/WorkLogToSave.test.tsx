@@ -1,6 +1,6 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { chinaDayStart } from '../../../server/data/attendance';
 import type { WorkEntryJson } from '../../../server/data/workLogs';
 import { memoryBackend, Preferences } from '../../platform/store/Preferences';
@@ -102,6 +102,26 @@ describe('the daily log form', () => {
     expect(screen.getByText('75.0%')).toBeInTheDocument();
     expect(screen.getByText('杭州银行信贷风控系统')).toBeInTheDocument();
     expect(hoursField()).toHaveValue('8.0');
+  });
+
+  test('the day is asked when a timer of 240 ms set at opening runs, not before', async () => {
+    const realSetTimeout = window.setTimeout.bind(window);
+    const held: (() => void)[] = [];
+    const timers = vi.spyOn(window, 'setTimeout').mockImplementation(((run: () => void, ms?: number) => {
+      if (ms !== 240) return realSetTimeout(run, ms);
+      held.push(run);
+      return 0;
+    }) as typeof setTimeout);
+    try {
+      await openForm();
+      await new Promise((resolve) => realSetTimeout(resolve, 50));
+      expect(server.requests().filter((request) => request.path === '/work/getAttendance')).toHaveLength(0);
+      expect(held).toHaveLength(1);
+      act(() => held[0]());
+      await loaded();
+    } finally {
+      timers.mockRestore();
+    }
   });
 
   test('a new entry picked, typed, the trip switched on and saved is sent as the form holds it; a second save updates it', async () => {
