@@ -257,7 +257,7 @@ describe('the picture code', () => {
   });
 
   test('waits for the device id before its first picture', async () => {
-    let answerId = () => undefined as void;
+    let answerId: () => void = () => undefined;
     device.idAnswered = new Promise((resolve) => (answerId = resolve));
     failedBefore(3);
     await openLogin();
