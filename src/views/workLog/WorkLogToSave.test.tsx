@@ -246,6 +246,31 @@ describe('the daily log form', () => {
     },
   );
 
+  test('an entry the server stores only after the look that followed the failure is found by the next save', async () => {
+    seedToday([{ workLoad: 6 }]);
+    await openForm();
+    await loaded();
+    await userEvent.type(contentField(), '现场问题处理');
+    await pickProjectBySearch('宁波', '宁波港集装箱调度系统');
+    await userEvent.clear(hoursField());
+    await userEvent.type(hoursField(), '2');
+    server.fault('/work/saveAttendance', { kind: 'status', times: 1 });
+    await userEvent.click(saveButton());
+    await waitFor(() =>
+      expect(server.requests().filter((request) => request.path === '/work/getAttendance')).toHaveLength(2),
+    );
+    await expectToast('网络连接超时,请检查网络');
+    // The slow server stores the first save now.
+    const work = server.state.data.work;
+    const [first] = saves() as { workLogList: WorkEntryJson[] }[];
+    const late = { ...first.workLogList[0], attendanceId: work.heads.at(-1)?.id ?? 0, id: work.nextId++ };
+    work.entries.push(late);
+    await userEvent.click(saveButton());
+    await expectToast('日志保存成功');
+    expect((saves()[1] as { workLogList: { id: unknown }[] }).workLogList[0].id).toBe(late.id);
+    expect(work.entries.filter((entry) => entry.workLog === '现场问题处理')).toHaveLength(1);
+  });
+
   test('the hours field filters what is typed; emptied, it stays empty and the save asks for hours', async () => {
     await openForm();
     await loaded();

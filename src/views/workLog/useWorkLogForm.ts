@@ -58,26 +58,37 @@ export function useWorkLogForm(prefs: Preferences) {
   };
 
   const saving = useRef(false);
+  /** A new entry whose save ended without an answer, not yet seen on the server. */
+  const unsettled = useRef<SentEntry | null>(null);
+
   const save = async () => {
     if (saving.current) return;
-    const failure = form.check();
-    if (failure) {
-      void showToast(failure);
-      return;
-    }
     saving.current = true;
-    const sent = form.sentEntry();
     try {
-      const saved = await withProgress('正在保存...', () => saveDay(form.saveRequest()));
+      // A slow server may have stored it after the last look: look again before sending it twice.
+      if (unsettled.current) await rereadAfter(unsettled.current);
       if (!open.current) return;
-      switchEntry(() => form.takeSaved(saved));
-      void loadLog();
-      void showToast('日志保存成功');
-    } catch (error) {
-      // What was typed stays as it is: the user corrects it or tries again.
-      if (!open.current) return;
-      void showToast(failureText(error));
-      if (outcomeUnknown(error)) await rereadAfter(sent);
+      const failure = form.check();
+      if (failure) {
+        void showToast(failure);
+        return;
+      }
+      const sent = form.sentEntry();
+      try {
+        const saved = await withProgress('正在保存...', () => saveDay(form.saveRequest()));
+        if (!open.current) return;
+        unsettled.current = null;
+        switchEntry(() => form.takeSaved(saved));
+        void loadLog();
+        void showToast('日志保存成功');
+      } catch (error) {
+        // What was typed stays as it is: the user corrects it or tries again.
+        if (!open.current) return;
+        void showToast(failureText(error));
+        if (!outcomeUnknown(error)) return;
+        if (sent.entry.id === null) unsettled.current = sent;
+        await rereadAfter(sent);
+      }
     } finally {
       saving.current = false;
     }
@@ -87,9 +98,11 @@ export function useWorkLogForm(prefs: Preferences) {
   const rereadAfter = async (sent: SentEntry) => {
     try {
       const day = await loadDay(personId());
-      if (open.current) change(() => form.takeHeldDay(day, sent));
+      if (!open.current) return;
+      change(() => form.takeHeldDay(day, sent));
+      if (sent.entry.id !== null && unsettled.current === sent) unsettled.current = null;
     } catch {
-      // Silent: the save's failure is already shown, and the next save or visit reads the day again.
+      // Silent: the save's failure is already shown, and the next save looks again.
     }
   };
 
