@@ -193,3 +193,91 @@ test.describe('the watermark over the audit list', () => {
     expect(await decisions(page)).toEqual([]);
   });
 });
+
+test.describe('the look of the audit list', () => {
+  /** Left and right edges of a row's parts, in page pixels. */
+  const edges = (page: Page) =>
+    rows(page)
+      .nth(0)
+      .evaluate((row) => {
+        const box = (selector: string) => row.querySelector(selector)?.getBoundingClientRect();
+        const card = row.getBoundingClientRect();
+        return {
+          rowLeft: card.left,
+          rowRight: card.right,
+          day: box('.audit-row-figures > span')?.left ?? 0,
+          project: box('.audit-row-project')?.left ?? 0,
+          log: box('.audit-row-log')?.left ?? 0,
+          personRight: box('.audit-row-person')?.right ?? 0,
+          arrowRight: box('.audit-row-lower ion-icon')?.right ?? 0,
+        };
+      });
+
+  test('rows keep the side margin, and the log line starts under the lines above, in both modes', async ({
+    page,
+  }) => {
+    await openAudit(page);
+    for (const mode of ['browsing', 'editing']) {
+      if (mode === 'editing') await top(page).locator('ion-button', { hasText: '编辑' }).click();
+      await expect(rows(page).nth(0).getByRole('checkbox')).toHaveCount(mode === 'editing' ? 1 : 0);
+      const at = await edges(page);
+      expect(at.day - at.rowLeft, mode).toBeGreaterThanOrEqual(10);
+      expect(Math.abs(at.log - at.day), mode).toBeLessThanOrEqual(1);
+      expect(at.rowRight - at.personRight, mode).toBeGreaterThanOrEqual(10);
+      expect(at.rowRight - at.arrowRight, mode).toBeGreaterThanOrEqual(10);
+    }
+  });
+
+  test('the search icons sit inside the rounded search field', async ({ page }) => {
+    await openAudit(page);
+    const search = top(page).locator('.audit-search');
+    await search.getByPlaceholder('项目名称/人名').fill('孙磊');
+    const field = await search.locator('.search-field').boundingBox();
+    for (const name of ['清除', '搜索']) {
+      const icon = await search.getByRole('button', { name }).boundingBox();
+      expect(field && icon, name).toBeTruthy();
+      if (!field || !icon) continue;
+      expect(icon.x, name).toBeGreaterThanOrEqual(field.x);
+      expect(icon.x + icon.width, name).toBeLessThanOrEqual(field.x + field.width);
+    }
+    const radius = await search
+      .locator('.search-field')
+      .evaluate((element) => getComputedStyle(element).borderTopLeftRadius);
+    expect(Number.parseFloat(radius)).toBeGreaterThanOrEqual((field?.height ?? 0) / 2);
+  });
+
+  test('the "h" after 确认工时 stands on the number\'s baseline', async ({ page }) => {
+    await openAudit(page);
+    await rows(page).nth(0).locator('.audit-row-open').click();
+    await expect(dialog(page)).toBeVisible();
+    const baselines = await dialog(page)
+      .locator('.log-check-hours')
+      .evaluate((line) => {
+        const input = line.querySelector('input') as HTMLInputElement;
+        const suffix = line.querySelector('.log-check-hours-suffix') as HTMLElement;
+        const metrics = (element: Element) => {
+          const context = document.createElement('canvas').getContext('2d') as CanvasRenderingContext2D;
+          context.font = getComputedStyle(element).font;
+          const measured = context.measureText('8h');
+          return { ascent: measured.fontBoundingBoxAscent, descent: measured.fontBoundingBoxDescent };
+        };
+        // The text of a field is centred in its content box; a text run's box is its font's height.
+        const style = getComputedStyle(input);
+        const box = input.getBoundingClientRect();
+        const top = box.top + Number.parseFloat(style.borderTopWidth) + Number.parseFloat(style.paddingTop);
+        const height =
+          box.bottom -
+          Number.parseFloat(style.borderBottomWidth) -
+          Number.parseFloat(style.paddingBottom) -
+          top;
+        const field = metrics(input);
+        const range = document.createRange();
+        range.selectNodeContents(suffix);
+        return {
+          number: top + (height - field.ascent - field.descent) / 2 + field.ascent,
+          h: range.getBoundingClientRect().top + metrics(suffix).ascent,
+        };
+      });
+    expect(Math.abs(baselines.h - baselines.number)).toBeLessThanOrEqual(1);
+  });
+});

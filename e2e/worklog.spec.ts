@@ -131,6 +131,44 @@ test('a save that times out shows the toast and keeps every typed value', async 
   await expect(form.locator('.saved-row')).toHaveCount(0);
 });
 
+/** How many entries of today the stand-in holds with this content. */
+async function storedEntries(page: Page, content: string): Promise<number> {
+  const stored = await page.evaluate(() => localStorage.getItem('capacitor-storage_token'));
+  const answer = await page.request.get(`${STAND_IN_URL}/work/getAttendance`, {
+    params: { personId: '1001' },
+    headers: { 'x-access-token': JSON.parse(stored ?? 'null') },
+  });
+  const day = (await answer.json()).body as { workLogList: { workLog: string }[] | null };
+  return (day.workLogList ?? []).filter((entry) => entry.workLog === content).length;
+}
+
+test('a save whose answer came too late, saved again, is stored once', async ({ page }) => {
+  test.setTimeout(45_000);
+  await openDailyLog(page);
+  await fillEntry(page, '城管平台性能压测', '7.5');
+  await pickProject(
+    page,
+    async (picker) => {
+      await picker.getByPlaceholder('合同编号/项目名称/拼音简码').fill('hzszhcg');
+      await picker.getByRole('button', { name: '搜索' }).click();
+    },
+    '杭州市智慧城管平台二期',
+  );
+  await page.request.post(`${STAND_IN_URL}/__stand-in/faults`, {
+    data: { path: '/work/saveAttendance', fault: { kind: 'late', delayMs: 7000, times: 1 } },
+  });
+  await top(page).locator('ion-button', { hasText: '保存' }).click();
+  await expect(page.locator('ion-toast').last()).toContainText('网络连接超时,请检查网络', {
+    timeout: 10_000,
+  });
+  // The late request still reaches the server.
+  await expect.poll(() => storedEntries(page, '城管平台性能压测'), { timeout: 5_000 }).toBe(1);
+  await top(page).locator('ion-button', { hasText: '保存' }).click();
+  await expect(page.locator('ion-toast').last()).toContainText('日志保存成功');
+  await expect(top(page).locator('.saved-row')).toHaveCount(1);
+  expect(await storedEntries(page, '城管平台性能压测')).toBe(1);
+});
+
 test('history chips show a search with its blanks unlike the same text without them', async ({ page }) => {
   await openDailyLog(page);
   await top(page).locator('ion-item', { hasText: '项目归属' }).click();

@@ -1,7 +1,5 @@
 import './audit.css';
-import { IonIcon } from '@ionic/react';
-import { closeCircle, search } from 'ionicons/icons';
-import { useRef } from 'react';
+import { SearchField } from '../picker/SearchField';
 
 export interface AuditSearchBarProps {
   text: string;
@@ -14,8 +12,8 @@ export interface AuditSearchBarProps {
 }
 
 /**
- * The search field over an audit list: typing alone never searches; the keyboard's action key, the
- * search icon and the clear icon do, each taking the keyboard away first.
+ * The search field over an audit list, the pickers' field in its bar: typing alone never searches;
+ * the keyboard's action key, the search icon and the clear icon do, each taking the keyboard away first.
  */
 export function AuditSearchBar({
   text,
@@ -24,40 +22,20 @@ export function AuditSearchBar({
   placeholder,
   enterKeyHint = 'done',
 }: AuditSearchBarProps) {
-  const input = useRef<HTMLInputElement>(null);
-  const searchFor = (value: string) => {
-    input.current?.blur();
-    onSearch(value);
-  };
-
   return (
     <div className="audit-search">
-      <input
-        ref={input}
-        type="search"
-        enterKeyHint={enterKeyHint}
+      <SearchField
+        text={text}
         placeholder={placeholder}
-        value={text}
-        onChange={(event) => onText(event.target.value)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') searchFor(text);
+        enterKeyHint={enterKeyHint}
+        clearCloses
+        onChange={onText}
+        onSearch={() => onSearch(text)}
+        onClear={() => {
+          onText('');
+          onSearch('');
         }}
       />
-      {text !== '' && (
-        <button
-          type="button"
-          aria-label="清除"
-          onClick={() => {
-            onText('');
-            searchFor('');
-          }}
-        >
-          <IonIcon icon={closeCircle} />
-        </button>
-      )}
-      <button type="button" aria-label="搜索" onClick={() => searchFor(text)}>
-        <IonIcon icon={search} />
-      </button>
     </div>
   );
 }

@@ -39,7 +39,7 @@ function heldServer() {
   return { held, fetchPage };
 }
 
-const listOf = (fetch: ReturnType<typeof server>, options: PagedListOptions = {}) =>
+const listOf = (fetch: ReturnType<typeof server>, options: PagedListOptions<string, string> = {}) =>
   new PagedList<string, string>(fetch.fetchPage, '项目', options);
 
 describe('PagedList paging', () => {
@@ -129,6 +129,41 @@ describe('PagedList paging', () => {
       [1, '合同'],
     ]);
     expect(list.snapshot().rows[10]).toBe('合同10');
+  });
+});
+
+describe('PagedList queries and repeats', () => {
+  test("with a current query a pull-down and a reload ask it as it stands; a pull-up keeps its first page's", async () => {
+    const fetch = server(30, 10);
+    let field = '合同';
+    const list = listOf(fetch, { currentQuery: () => field });
+    await list.refresh();
+    field = '项目';
+    await list.loadNext();
+    await list.reload();
+    field = '';
+    await list.search('城管');
+    await list.loadNext();
+    expect(fetch.asked).toEqual([
+      [0, '合同'],
+      [1, '合同'],
+      [0, '项目'],
+      [0, '城管'],
+      [1, '城管'],
+    ]);
+  });
+
+  test('with row keys a row a later page repeats is dropped; rows without a key are all kept', async () => {
+    const pages = [
+      ['a', 'b', '-'],
+      ['b', 'c', '-', 'c'],
+    ];
+    const list = new PagedList(async (page: number) => ({ rows: pages[page], total: 9 }), undefined, {
+      keyOf: (row: string) => (row === '-' ? null : row),
+    });
+    await list.refresh();
+    await list.loadNext();
+    expect(list.snapshot().rows).toEqual(['a', 'b', '-', 'c', '-']);
   });
 });
 

@@ -9,7 +9,7 @@ export interface PageAnswer<Row> {
 /** Asks one page; a failure rejects. `query` is the one the list was last refreshed with. */
 export type FetchPage<Row, Q> = (page: number, query: Q) => Promise<PageAnswer<Row>>;
 
-export interface PagedListOptions {
+export interface PagedListOptions<Row = unknown, Q = unknown> {
   /** The number of the first page: 0 on most lists, 1 on some. */
   firstPage?: number;
   /** What a failed pull-up shows: the footer's "加载失败" under the rows, or the load-failed panel. */
@@ -23,6 +23,13 @@ export interface PagedListOptions {
    * them before it asks.
    */
   keepRowsWhileRefreshing?: boolean;
+  /**
+   * Where a pull-down or reload takes its query, as it stands then (a search field's text); without
+   * it they keep the last search's. A page appended always keeps the query of its first page.
+   */
+  currentQuery?: () => Q;
+  /** A row's identity: a row already held under the same key is dropped when a page repeats it. */
+  keyOf?: (row: Row) => string | number | null;
 }
 
 /** The outcome that decides between the list and the load-failed panel. */
@@ -42,6 +49,23 @@ export interface PagedListState<Row> {
 /** How a first-page request ended; "dropped" when a newer one had started meanwhile. */
 export type RefreshOutcome = 'done' | 'failed' | 'dropped';
 
+/** `before` and then the rows of `page` whose key is not held yet; rows without a key are all kept. */
+function withoutRepeats<Row>(
+  before: readonly Row[],
+  page: readonly Row[],
+  keyOf: (row: Row) => string | number | null,
+): Row[] {
+  const held = new Set(before.map(keyOf));
+  const rows = [...before];
+  for (const row of page) {
+    const key = keyOf(row);
+    if (key !== null && held.has(key)) continue;
+    held.add(key);
+    rows.push(row);
+  }
+  return rows;
+}
+
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -55,6 +79,8 @@ export class PagedList<Row, Q = undefined> {
   private readonly firstDelayMs: number;
   private readonly retryDelayMs: number;
   private readonly keepRowsWhileRefreshing: boolean;
+  private readonly currentQuery: (() => Q) | undefined;
+  private readonly keyOf: ((row: Row) => string | number | null) | undefined;
   /** The generation of a refresh whose answer replaces the rows still shown. */
   private replacing: number | null = null;
   private query: Q;
@@ -69,13 +95,15 @@ export class PagedList<Row, Q = undefined> {
   constructor(
     private readonly fetchPage: FetchPage<Row, Q>,
     initialQuery: Q,
-    options: PagedListOptions = {},
+    options: PagedListOptions<Row, Q> = {},
   ) {
     this.firstPage = options.firstPage ?? 0;
     this.loadFailure = options.loadFailure ?? 'footer';
     this.firstDelayMs = options.firstDelayMs ?? 0;
     this.retryDelayMs = options.delayRetries ? this.firstDelayMs : 0;
     this.keepRowsWhileRefreshing = options.keepRowsWhileRefreshing ?? false;
+    this.currentQuery = options.currentQuery;
+    this.keyOf = options.keyOf;
     this.query = initialQuery;
     this.state = {
       loading: false,
@@ -108,11 +136,16 @@ export class PagedList<Row, Q = undefined> {
   /** A new search: from now on pages are asked for `query`, starting again at the first. */
   search(query: Q): Promise<RefreshOutcome> {
     this.query = query;
-    return this.refresh();
+    return this.fromFirstPage();
   }
 
   /** Pull-down: the rows are emptied (or held until the answer replaces them) and the first page asked. */
   refresh(): Promise<RefreshOutcome> {
+    if (this.currentQuery) this.query = this.currentQuery();
+    return this.fromFirstPage();
+  }
+
+  private fromFirstPage(): Promise<RefreshOutcome> {
     const generation = ++this.generation;
     if (this.keepRowsWhileRefreshing) this.replacing = generation;
     else this.set({ rows: [] });
@@ -192,7 +225,7 @@ export class PagedList<Row, Q = undefined> {
   }
 
   private take(answer: PageAnswer<Row>, before: readonly Row[] = this.state.rows): void {
-    const rows = [...before, ...answer.rows];
+    const rows = this.keyOf ? withoutRepeats(before, answer.rows, this.keyOf) : [...before, ...answer.rows];
     const noMore = answer.rows.length === 0 || rows.length >= answer.total;
     this.set({
       rows,

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { LocalizationProvider } from '../../localization/LocalizationProvider';
 import { memoryBackend, Preferences } from '../../platform/store/Preferences';
 import { HttpIOException } from '../../utils/http/HttpIOException';
@@ -10,6 +10,17 @@ import { PagedListBody } from './PagedListBody';
 import { usePagedList } from './usePagedList';
 
 type Fetch = (page: number) => Promise<PageAnswer<string>>;
+
+// A React warning in the output would hide a real one: none is expected here.
+let consoleErrors: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  consoleErrors = vi.spyOn(console, 'error');
+});
+afterEach(() => {
+  const printed = consoleErrors.mock.calls.flat().join('\n');
+  consoleErrors.mockRestore();
+  expect(printed).not.toContain('not wrapped in act');
+});
 
 interface Shape {
   loadMore?: boolean;
@@ -27,11 +38,14 @@ function Rows({ fetchPage, prefs, ...shape }: { fetchPage: Fetch; prefs: Prefere
 
 async function showRows(fetchPage: Fetch, { language = 'zh', ...shape }: { language?: string } & Shape = {}) {
   const prefs = await Preferences.open(memoryBackend());
-  render(
-    <LocalizationProvider locales={[language === 'zh' ? 'zh-CN' : 'en-US']}>
-      <Rows fetchPage={fetchPage} prefs={prefs} {...shape} />
-    </LocalizationProvider>,
-  );
+  // The first page answers at once: inside act, so its update is flushed with the render.
+  await act(async () => {
+    render(
+      <LocalizationProvider locales={[language === 'zh' ? 'zh-CN' : 'en-US']}>
+        <Rows fetchPage={fetchPage} prefs={prefs} {...shape} />
+      </LocalizationProvider>,
+    );
+  });
 }
 
 /** The list's end comes into view: Ionic's infinite scroll fires. */

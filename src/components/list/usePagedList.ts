@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { type FetchPage, PagedList, type PagedListOptions, type PagedListState } from './PagedList';
 
-export interface UsePagedListOptions<Row, Q> extends PagedListOptions {
+export interface UsePagedListOptions<Row, Q> extends PagedListOptions<Row, Q> {
   fetchPage: FetchPage<Row, Q>;
   /** The query of the first refresh (a picker's search text is given with each search instead). */
   query: Q;
@@ -21,7 +21,11 @@ export function usePagedList<Row, Q = undefined>(
   latest.current = options;
   const [list] = useState(
     () =>
-      new PagedList<Row, Q>((page, query) => latest.current.fetchPage(page, query), options.query, options),
+      new PagedList<Row, Q>((page, query) => latest.current.fetchPage(page, query), options.query, {
+        ...options,
+        // The screen's latest render knows the field's text.
+        currentQuery: options.currentQuery && (() => (latest.current.currentQuery as () => Q)()),
+      }),
   );
   const state = useSyncExternalStore(list.subscribe, list.snapshot);
   useEffect(() => {

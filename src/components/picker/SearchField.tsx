@@ -3,19 +3,27 @@ import { IonIcon } from '@ionic/react';
 import { closeCircle, search } from 'ionicons/icons';
 import { useRef } from 'react';
 
-/** The one-line search field with its clear icon (only while it holds text) and its search icon. */
+/**
+ * The one-line search field, rounded, with its clear icon (only while it holds text) and its search
+ * icon inside it.
+ */
 export function SearchField({
   text,
   placeholder,
   onChange,
   onSearch,
   onClear,
+  enterKeyHint = 'done',
+  clearCloses = false,
 }: {
   text: string;
   placeholder: string;
   onChange: (text: string) => void;
   onSearch: () => void;
   onClear: () => void;
+  enterKeyHint?: 'done' | 'search';
+  /** Whether the clear icon, too, takes the keyboard away. */
+  clearCloses?: boolean;
 }) {
   const input = useRef<HTMLInputElement>(null);
   const submit = () => {
@@ -23,12 +31,16 @@ export function SearchField({
     input.current?.blur();
     onSearch();
   };
+  const clear = () => {
+    if (clearCloses) input.current?.blur();
+    onClear();
+  };
   return (
     <div className="search-field">
       <input
         ref={input}
         type="text"
-        enterKeyHint="done"
+        enterKeyHint={enterKeyHint}
         placeholder={placeholder}
         value={text}
         onChange={(event) => onChange(event.target.value)}
@@ -37,7 +49,7 @@ export function SearchField({
         }}
       />
       {text !== '' && (
-        <button type="button" className="search-field-icon" aria-label="清除" onClick={onClear}>
+        <button type="button" className="search-field-icon" aria-label="清除" onClick={clear}>
           <IonIcon icon={closeCircle} />
         </button>
       )}

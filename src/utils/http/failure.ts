@@ -20,3 +20,11 @@ export function failureText(error: unknown): string {
   const message = (error as { message?: unknown } | null)?.message;
   return typeof message === 'string' && message !== '' ? message : String(error);
 }
+
+/** A failure after which the server may have done what was asked: its answer was lost or unreadable. */
+export function outcomeUnknown(error: unknown): boolean {
+  return (
+    error instanceof HttpIOException &&
+    (error.code === HttpIOException.BAD_ANSWER || error.code === HttpIOException.CLIENT_FAILURE)
+  );
+}

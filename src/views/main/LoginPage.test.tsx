@@ -1,13 +1,16 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, renderHook, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { pressBackKey } from '../../components/feedback/pressBackKey';
 import { exitApp } from '../../platform/app';
+import type { Preferences } from '../../platform/store/Preferences';
 import { closeOverlays } from '../../test/overlays';
 import { pagesOnStack } from '../../test/renderAppAt';
 import { withStandIn } from '../../test/standIn';
+import { HttpUtil } from '../../utils/http/HttpUtil';
 import { loginButton, openLogin, requestsTo, toastText } from './loginTestKit';
 import { type FakeDevice, fakeDevice } from './platformFakes';
+import { useLogin } from './useLogin';
 
 const device = vi.hoisted(() => ({}) as FakeDevice);
 vi.mock('../../platform/device', async () => (await import('./platformFakes')).platformMocks.device(device));
@@ -111,6 +114,22 @@ describe('a login', () => {
     expect(Object.keys(backend.data)).toHaveLength(7);
     await homeSettled();
   });
+
+  test.each([
+    ['answered', null, 1],
+    ['failed', { kind: 'status', status: 500, times: 1 } as const, 2],
+  ])(
+    'a version check at opening that %s: the home screen asks it again only after a failure',
+    async (_, fault, checks) => {
+      if (fault) server.fault('/appDownload/checkVersion', fault);
+      await openLogin();
+      await waitFor(() => expect(requestsTo(server, '/appDownload/checkVersion')).toHaveLength(1));
+      await fillIn('1001', '123456');
+      await pressLogin();
+      await homeSettled();
+      expect(requestsTo(server, '/appDownload/checkVersion')).toHaveLength(checks);
+    },
+  );
 
   test('stores a missing attendance flag as "null"', async () => {
     const { prefs } = await openLogin();
@@ -226,12 +245,45 @@ describe('the picture code', () => {
     await homeSettled();
   });
 
+  test.each([3, 4])('with %i failures a tap on the picture loads a new one', async (failures) => {
+    failedBefore(failures);
+    await openLogin();
+    await waitFor(() => expect(codePicture()).not.toBeNull());
+    const first = codePicture()?.src;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    await userEvent.click(codePicture() as HTMLElement);
+    expect(codePicture()?.src).toMatch(/\?uid=device-1&date=\d+$/);
+    expect(codePicture()?.src).not.toBe(first);
+  });
+
   test('waits for the device id before its first picture', async () => {
-    device.idFails = true;
+    let answerId: () => void = () => undefined;
+    device.idAnswered = new Promise((resolve) => (answerId = resolve));
     failedBefore(3);
     await openLogin();
+    const { result } = renderHook(() => useLogin(HttpUtil.preferences as Preferences));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(result.current.codeImageUrl).toBe('');
+    expect(requestsTo(server, '/logon/check')).toHaveLength(0);
+    answerId();
+    await waitFor(() => expect(codePicture()?.src).toMatch(/\?uid=device-1&date=\d+$/));
+    expect(result.current.codeImageUrl).toMatch(/\?uid=device-1&date=\d+$/);
+  });
+
+  test("a device id that cannot be read forms no first picture; the row's picture is for the empty id the login sends", async () => {
+    device.idFails = true;
+    server.state.data.devices.set('', { failures: 2, lockedUntil: null, pictureCode: null });
+    await openLogin();
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(requestsTo(server, '/logon/check')).toHaveLength(0);
     expect(codePicture()).toBeNull();
+    const { result } = renderHook(() => useLogin(HttpUtil.preferences as Preferences));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(result.current.codeImageUrl).toBe('');
+    await fillIn('1001', 'wrong');
+    await pressLogin();
+    await waitFor(() => expect(codePicture()?.src).toMatch(/\?uid=&date=\d+$/));
+    expect(logins()[0].params.uuid).toBe('');
   });
 });
 

@@ -6,6 +6,8 @@ export interface FakeDevice {
   platform: 'web' | 'ios' | 'android';
   id: string;
   idFails: boolean;
+  /** The device id answers once this settles: a test holds it to see what waits for the id. */
+  idAnswered: Promise<void>;
   model: string;
   locationGranted: boolean;
   fix: LocationFix | null;
@@ -16,6 +18,7 @@ export const fakeDevice = (): FakeDevice => ({
   platform: 'web',
   id: 'device-1',
   idFails: false,
+  idAnswered: Promise.resolve(),
   model: '',
   locationGranted: true,
   fix: null,
@@ -29,6 +32,7 @@ export const platformMocks = {
     phoneSystem: () => ({ ios: 'IOS', android: 'Android', web: '其他' })[device.platform],
     deviceModel: async () => device.model,
     deviceId: async () => {
+      await device.idAnswered;
       if (device.idFails) throw new Error('no device id');
       return device.id;
     },

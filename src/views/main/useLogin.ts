@@ -56,12 +56,10 @@ export function useLogin(prefs: Preferences) {
         : undefined;
 
     const readFailures = async () => {
-      try {
-        facts.current.deviceId = await deviceId();
-      } finally {
-        // A picture for a device not yet known could never match: the first one waits for the id.
-        if (open) reloadPicture();
-      }
+      facts.current.deviceId = await deviceId();
+      // The picture must be for the device the login names: the first one waits for the id, and
+      // without one the picture row's own reloads form it for the empty id the login then sends.
+      if (open) reloadPicture();
       const check = await checkFailures(facts.current.deviceId);
       if (!open || !check) return;
       countFailures(check.times);

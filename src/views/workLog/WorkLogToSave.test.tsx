@@ -1,6 +1,6 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { chinaDayStart } from '../../../server/data/attendance';
 import type { WorkEntryJson } from '../../../server/data/workLogs';
 import { memoryBackend, Preferences } from '../../platform/store/Preferences';
@@ -104,6 +104,26 @@ describe('the daily log form', () => {
     expect(hoursField()).toHaveValue('8.0');
   });
 
+  test('the day is asked when a timer of 240 ms set at opening runs, not before', async () => {
+    const realSetTimeout = window.setTimeout.bind(window);
+    const held: (() => void)[] = [];
+    const timers = vi.spyOn(window, 'setTimeout').mockImplementation(((run: () => void, ms?: number) => {
+      if (ms !== 240) return realSetTimeout(run, ms);
+      held.push(run);
+      return 0;
+    }) as typeof setTimeout);
+    try {
+      await openForm();
+      await new Promise((resolve) => realSetTimeout(resolve, 50));
+      expect(server.requests().filter((request) => request.path === '/work/getAttendance')).toHaveLength(0);
+      expect(held).toHaveLength(1);
+      act(() => held[0]());
+      await loaded();
+    } finally {
+      timers.mockRestore();
+    }
+  });
+
   test('a new entry picked, typed, the trip switched on and saved is sent as the form holds it; a second save updates it', async () => {
     await openForm();
     await loaded();
@@ -187,6 +207,68 @@ describe('the daily log form', () => {
     expect(hoursField()).toHaveValue('2');
     expect(screen.getByText('宁波港集装箱调度系统')).toBeInTheDocument();
     expect(screen.getByText('滨江二号宿舍')).toBeInTheDocument();
+  });
+
+  test.each([
+    [
+      'an unreadable answer to a save the server stored',
+      { kind: 'body', body: '已保存', times: 1 } as const,
+      1,
+    ],
+    ['an HTTP error before the server stored it', { kind: 'status', times: 1 } as const, 0],
+  ])(
+    '%s: the day is read again, what was typed stays, and saving again stores one entry',
+    async (_, fault, held) => {
+      seedToday([{ workLoad: 6 }]);
+      await openForm();
+      await loaded();
+      await userEvent.type(contentField(), '现场问题处理');
+      await pickProjectBySearch('宁波', '宁波港集装箱调度系统');
+      await userEvent.clear(hoursField());
+      await userEvent.type(hoursField(), '2');
+      server.fault('/work/saveAttendance', fault);
+      await userEvent.click(saveButton());
+      await waitFor(() =>
+        expect(server.requests().filter((request) => request.path === '/work/getAttendance')).toHaveLength(2),
+      );
+      await waitFor(() => expect(screen.queryAllByText('2.0h')).toHaveLength(held));
+      expect(contentField()).toHaveValue('现场问题处理');
+      expect(hoursField()).toHaveValue('2');
+
+      await userEvent.click(saveButton());
+      await expectToast('日志保存成功');
+      expect((saves()[1] as { workLogList: { id: unknown }[] }).workLogList[0].id).toEqual(
+        held ? expect.any(Number) : null,
+      );
+      expect(server.state.data.work.entries.filter((entry) => entry.workLog === '现场问题处理')).toHaveLength(
+        1,
+      );
+    },
+  );
+
+  test('an entry the server stores only after the look that followed the failure is found by the next save', async () => {
+    seedToday([{ workLoad: 6 }]);
+    await openForm();
+    await loaded();
+    await userEvent.type(contentField(), '现场问题处理');
+    await pickProjectBySearch('宁波', '宁波港集装箱调度系统');
+    await userEvent.clear(hoursField());
+    await userEvent.type(hoursField(), '2');
+    server.fault('/work/saveAttendance', { kind: 'status', times: 1 });
+    await userEvent.click(saveButton());
+    await waitFor(() =>
+      expect(server.requests().filter((request) => request.path === '/work/getAttendance')).toHaveLength(2),
+    );
+    await expectToast('网络连接超时,请检查网络');
+    // The slow server stores the first save now.
+    const work = server.state.data.work;
+    const [first] = saves() as { workLogList: WorkEntryJson[] }[];
+    const late = { ...first.workLogList[0], attendanceId: work.heads.at(-1)?.id ?? 0, id: work.nextId++ };
+    work.entries.push(late);
+    await userEvent.click(saveButton());
+    await expectToast('日志保存成功');
+    expect((saves()[1] as { workLogList: { id: unknown }[] }).workLogList[0].id).toBe(late.id);
+    expect(work.entries.filter((entry) => entry.workLog === '现场问题处理')).toHaveLength(1);
   });
 
   test('the hours field filters what is typed; emptied, it stays empty and the save asks for hours', async () => {

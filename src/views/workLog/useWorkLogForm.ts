@@ -3,10 +3,10 @@ import { showToast } from '../../components/feedback/showToast';
 import { withProgress } from '../../components/feedback/withProgress';
 import type { Preferences } from '../../platform/store/Preferences';
 import { Router } from '../../router/Router';
-import { failureText } from '../../utils/http/failure';
+import { failureText, outcomeUnknown } from '../../utils/http/failure';
 import { readStoredUser } from '../../utils/storedUser';
 import { LoginOrShowError } from '../failLoad/LoginOrShowError';
-import { WorkLogForm } from './workLogForm';
+import { type SentEntry, WorkLogForm } from './workLogForm';
 import { loadDay, saveDay } from './workRequests';
 
 const FIRST_LOAD_DELAY_MS = 240;
@@ -22,9 +22,11 @@ export function useWorkLogForm(prefs: Preferences) {
   const [loaded, setLoaded] = useState(false);
   const open = useRef(true);
 
+  const personId = () => readStoredUser(prefs)?.personId ?? null;
+
   const loadLog = async () => {
     try {
-      const day = await loadDay(readStoredUser(prefs)?.personId ?? null);
+      const day = await loadDay(personId());
       if (!open.current) return;
       form.takeDay(day);
       setLoaded(true);
@@ -56,25 +58,51 @@ export function useWorkLogForm(prefs: Preferences) {
   };
 
   const saving = useRef(false);
+  /** A new entry whose save ended without an answer, not yet seen on the server. */
+  const unsettled = useRef<SentEntry | null>(null);
+
   const save = async () => {
     if (saving.current) return;
-    const failure = form.check();
-    if (failure) {
-      void showToast(failure);
-      return;
-    }
     saving.current = true;
     try {
-      const saved = await withProgress('正在保存...', () => saveDay(form.saveRequest()));
+      // A slow server may have stored it after the last look: look again before sending it twice.
+      if (unsettled.current) await rereadAfter(unsettled.current);
       if (!open.current) return;
-      switchEntry(() => form.takeSaved(saved));
-      void loadLog();
-      void showToast('日志保存成功');
-    } catch (error) {
-      // What was typed stays as it is: the user corrects it or tries again.
-      if (open.current) void showToast(failureText(error));
+      const failure = form.check();
+      if (failure) {
+        void showToast(failure);
+        return;
+      }
+      const sent = form.sentEntry();
+      try {
+        const saved = await withProgress('正在保存...', () => saveDay(form.saveRequest()));
+        if (!open.current) return;
+        unsettled.current = null;
+        switchEntry(() => form.takeSaved(saved));
+        void loadLog();
+        void showToast('日志保存成功');
+      } catch (error) {
+        // What was typed stays as it is: the user corrects it or tries again.
+        if (!open.current) return;
+        void showToast(failureText(error));
+        if (!outcomeUnknown(error)) return;
+        if (sent.entry.id === null) unsettled.current = sent;
+        await rereadAfter(sent);
+      }
     } finally {
       saving.current = false;
+    }
+  };
+
+  // The server may hold the entry already: its id keeps the next save from storing it twice.
+  const rereadAfter = async (sent: SentEntry) => {
+    try {
+      const day = await loadDay(personId());
+      if (!open.current) return;
+      change(() => form.takeHeldDay(day, sent));
+      if (sent.entry.id !== null && unsettled.current === sent) unsettled.current = null;
+    } catch {
+      // Silent: the save's failure is already shown, and the next save looks again.
     }
   };
 

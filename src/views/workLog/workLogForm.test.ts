@@ -72,6 +72,18 @@ describe('the daily form check', () => {
     full.current.workLoad = 3;
     expect(full.check()).toBeNull();
   });
+
+  test('another entry counts at its saved hours, not at hours edited and left unsaved', () => {
+    const form = formWith([8, 8]);
+    form.loadForm(0);
+    form.current.workLoad = 1;
+    form.clearData();
+    form.setProject(project);
+    Object.assign(form.current, { workLog: '联调', workLoad: 15 });
+    expect(form.check()).toBe('总工时不能超过24小时');
+    form.current.workLoad = 8;
+    expect(form.check()).toBeNull();
+  });
 });
 
 describe('the daily form', () => {
@@ -81,6 +93,32 @@ describe('the daily form', () => {
     form.current.workLoad = 2;
     expect(form.day?.workLogList?.[0]?.workLoad).toBe(2);
     expect(form.rows.map((row) => row.workLoad)).toEqual([8, 9]);
+  });
+
+  test('a day read again after a lost answer gives the entry the id the server took it under and keeps what was typed', () => {
+    const form = formWith([8]);
+    form.loadForm(0);
+    form.current.workLog = '改过未存';
+    form.clearData();
+    form.setProject(project);
+    Object.assign(form.current, { workLog: '已保存', workLoad: 8, projectId: 'P001' });
+    const sent = form.sentEntry();
+    const saved = { attendanceId: 50, workLoad: 8, projectId: 'P001', workLog: '已保存' };
+    form.takeHeldDay(
+      AttendanceWholeVO.fromJson({
+        attendanceVO: { id: 50, evection: 1, stay: 3 },
+        workLogList: [
+          { id: 1, ...saved },
+          { id: 9, ...saved, projectName: '南京市民卡数据中台' },
+        ],
+      }),
+      sent,
+    );
+    expect(form.current).toMatchObject({ id: 9, attendanceId: 50, workLog: '已保存' });
+    expect(form.head).toMatchObject({ id: 50, evection: 0, stay: 1 });
+    expect(form.rows.map((row) => row.projectName)).toEqual(['', '南京市民卡数据中台']);
+    form.loadForm(0);
+    expect(form.current.workLog).toBe('改过未存');
   });
 
   test('a picked project is copied into the entry, its missing type as the text "null"', () => {

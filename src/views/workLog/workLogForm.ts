@@ -19,6 +19,16 @@ export interface SavedRow {
   projectScale: number | null;
 }
 
+/** A save as it was sent, for finding it on the server when its answer was lost. */
+export interface SentEntry {
+  entry: WorkLogList;
+  workLog: string | null;
+  projectId: string | null;
+  workLoad: number | null;
+  /** The ids the day listed before the save: the entry saved, if it was, has none of them. */
+  knownIds: ReadonlySet<number | null>;
+}
+
 /** The stay choices of the lodging sheet, in order. */
 export const stayNames: Record<number, string> = { 1: '非住宿', 2: '宿舍', 3: '宾馆' };
 
@@ -31,6 +41,8 @@ export class WorkLogForm {
   current: WorkLogList = WorkLogList.init(null);
   day: AttendanceWholeVO | null = null;
   rows: SavedRow[] = [];
+  /** The hours the server holds for each entry of the day's list, by index: unsaved edits do not count. */
+  private savedHours: (number | null)[] = [];
 
   get locked(): boolean {
     return this.current.technumid !== null;
@@ -39,6 +51,7 @@ export class WorkLogForm {
   /** The day as loaded: its head, when it has one, becomes the head edited; its entries the rows. */
   takeDay(day: AttendanceWholeVO): void {
     this.day = day;
+    this.savedHours = day.workLogList?.map((entry) => entry?.workLoad ?? null) ?? [];
     if (!day.attendanceVO) return;
     this.head = day.attendanceVO;
     if (day.workLogList && day.workLogList.length > 0) {
@@ -90,7 +103,7 @@ export class WorkLogForm {
   /** The first rule the entry breaks, as its message; null when it may be saved. */
   check(): string | null {
     const { current, head } = this;
-    const saved = (this.day?.workLogList ?? []).filter((entry) => entry !== null);
+    const saved = listed(this.day);
     if ((current.workLog ?? '').trim() === '') return '请填写日志内容！';
     if (current.workLoad === null) return '请填写工时！';
     if (head.stay === null) return '请选择住宿情况！';
@@ -100,7 +113,9 @@ export class WorkLogForm {
     const isSaved = saved.some((entry) => entry.id === current.id && current.id !== null);
     if (saved.length >= MAX_ENTRIES && !isSaved) return '最多录入六条日志';
     if (current.workLoad > MAX_HOURS) return '工时不得超过24小时';
-    const others = saved.filter((entry) => entry.id !== current.id).map((entry) => entry.workLoad ?? 0);
+    const others = (this.day?.workLogList ?? []).flatMap((entry, index) =>
+      entry !== null && entry.id !== current.id ? [this.savedHours[index] ?? 0] : [],
+    );
     if (this.day?.workLogList && sumHours([...others, current.workLoad]) > MAX_HOURS)
       return '总工时不能超过24小时';
     return null;
@@ -114,8 +129,53 @@ export class WorkLogForm {
     return { attendanceVO: AttendanceVO.toJson(this.head), workLogList: [WorkLogList.toJson(this.current)] };
   }
 
+  /** What identifies the current entry's save on the server; taken before it is sent. */
+  sentEntry(): SentEntry {
+    const { current } = this;
+    return {
+      entry: current,
+      workLog: current.workLog,
+      projectId: current.projectId,
+      workLoad: current.workLoad,
+      knownIds: new Set(listed(this.day).map((entry) => entry.id)),
+    };
+  }
+
+  /**
+   * The day read again after a save whose outcome is unknown: the rows and saved hours become the
+   * server's, while the head and the entries stay as typed. An entry the server took from that save
+   * gets its id, so the next save updates it instead of adding it a second time.
+   */
+  takeHeldDay(day: AttendanceWholeVO, sent: SentEntry): void {
+    const held = listed(day).find(
+      (entry) =>
+        !sent.knownIds.has(entry.id) &&
+        entry.workLog === sent.workLog &&
+        entry.projectId === sent.projectId &&
+        entry.workLoad === sent.workLoad,
+    );
+    if (held && sent.entry.id === null) {
+      sent.entry.id = held.id;
+      sent.entry.attendanceId = held.attendanceId;
+    }
+    const typed = new Map(
+      [...listed(this.day), this.current, sent.entry].map((entry) => [entry.id, entry] as const),
+    );
+    const head = this.head;
+    this.takeDay(day);
+    this.head = head;
+    head.id ??= day.attendanceVO?.id ?? null;
+    this.current.attendanceId ??= head.id;
+    day.workLogList =
+      day.workLogList?.map((entry) => (entry?.id != null ? (typed.get(entry.id) ?? entry) : entry)) ?? null;
+  }
+
   /** The entry as the server saved it (with its id): a second save updates it. */
   takeSaved(entry: WorkLogList): void {
     this.current = entry;
   }
+}
+
+function listed(day: AttendanceWholeVO | null): WorkLogList[] {
+  return (day?.workLogList ?? []).filter((entry) => entry !== null);
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { pressBackKey } from '../../../components/feedback/pressBackKey';
 import { WatarMarkInstance } from '../../../components/watarMark/WatarMarkInstance';
 import { memoryBackend, Preferences } from '../../../platform/store/Preferences';
@@ -21,6 +21,7 @@ interface SentLog {
   verifyRemark: string | null;
   verifier: string;
   workLoad: number;
+  personName: string;
 }
 
 /** The logs the stand-in offers 2001 first, in list order; asked aside from the screen's requests. */
@@ -64,6 +65,16 @@ const toolbarButton = (name: string) => screen.getByText(name, { selector: 'ion-
 const rowBox = (index: number) => within(rows()[index]).getByRole('checkbox');
 const selectAll = () => screen.getByRole('checkbox', { name: '全选' });
 const dialog = () => screen.queryByRole('dialog', { name: '项目审核' });
+const pullUp = () =>
+  act(async () => {
+    document.querySelector('ion-infinite-scroll')?.dispatchEvent(new CustomEvent('ionInfinite'));
+  });
+const pullDown = () =>
+  act(async () => {
+    document
+      .querySelector('ion-refresher')
+      ?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+  });
 
 describe('the audit list', () => {
   test('ten logs of the staff with day, hours and share; the search text is sent without blanks', async () => {
@@ -103,16 +114,48 @@ describe('the audit list', () => {
   test('a pull-up appends the next page; one that fails shows the panel, whose retry asks that page again', async () => {
     await openAudit();
     server.fault('/verifyLogs/auditedLogs', { kind: 'status', status: 503 });
-    const pullUp = () =>
-      act(async () => {
-        document.querySelector('ion-infinite-scroll')?.dispatchEvent(new CustomEvent('ionInfinite'));
-      });
     await pullUp();
     expect(await screen.findByText('加载失败')).toBeInTheDocument();
     server.state.faults.clear();
     await userEvent.click(screen.getByText('重试'));
     await waitFor(() => expect(rows()).toHaveLength(14));
     expect(listRequests().map((request) => request.params.page)).toEqual(['0', '1', '1']);
+  });
+
+  test("a pull-down and the reload after a decision search the field's text as it stands; a pull-up keeps the search of its list", async () => {
+    await openAudit();
+    const field = screen.getByPlaceholderText('项目名称/人名');
+    await userEvent.type(field, '孙磊');
+    await pullUp();
+    await waitFor(() => expect(rows()).toHaveLength(14));
+    await pullDown();
+    await waitFor(() => expect(rows()).toHaveLength(4));
+    await userEvent.clear(field);
+    await userEvent.click(rows()[0].querySelector('.audit-row-open') as HTMLElement);
+    await userEvent.click(button('同意'));
+    await expectToast('审核成功');
+    await waitFor(() => expect(listRequests()).toHaveLength(4));
+    expect(listRequests().map(({ params }) => [params.page, params.content])).toEqual([
+      ['0', ''],
+      ['1', ''],
+      ['0', '孙磊'],
+      ['0', ''],
+    ]);
+  });
+
+  test('a row a later page repeats is dropped, and the list keeps one row per log', async () => {
+    const errors = vi.spyOn(console, 'error');
+    await openAudit();
+    const [first, second] = await firstPage();
+    server.fault('/verifyLogs/auditedLogs', {
+      kind: 'body',
+      body: [second, { ...first, workLogId: 999 }],
+      times: 1,
+    });
+    await pullUp();
+    await waitFor(() => expect(rows()).toHaveLength(11));
+    expect(rows()[10]).toHaveTextContent(first.personName);
+    expect(errors.mock.calls.flat().join(' ')).not.toContain('same key');
   });
 
   test('with no logs to audit 编辑 does nothing', async () => {

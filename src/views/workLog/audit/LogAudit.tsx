@@ -27,6 +27,9 @@ export function LogAudit({ prefs }: ScreenProps) {
   const paged = usePagedList<LogVerifyVO, string>({
     fetchPage: (page, content) => loadAuditPage(auditor(), content, page),
     query: '',
+    // A pull-down or reload searches what the field holds now, submitted or not.
+    currentQuery: () => text.trim(),
+    keyOf: (row) => row.workLogId,
     loadOnOpen: true,
     firstDelayMs: FIRST_DELAY_MS,
     loadFailure: 'panel',
