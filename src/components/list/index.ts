@@ -3,5 +3,6 @@ export type { FetchPage, LastResult, PageAnswer, PagedListOptions, PagedListStat
 export { PagedList } from './PagedList';
 export { PagedListBody } from './PagedListBody';
 export { RefreshList } from './RefreshList';
+export { useOnePageList } from './useOnePageList';
 export type { PagedListHandle, UsePagedListOptions } from './usePagedList';
 export { usePagedList } from './usePagedList';

@@ -1,6 +1,5 @@
 import { PagedListBody } from '../../components/list/PagedListBody';
-import { usePagedList } from '../../components/list/usePagedList';
-import type { PublicInfoVO } from '../../model/news';
+import { useOnePageList } from '../../components/list/useOnePageList';
 import type { Preferences } from '../../platform/store/Preferences';
 import { Router } from '../../router/Router';
 import { NewsListRow } from './NewsListRow';
@@ -8,21 +7,10 @@ import { newsList } from './newsLists';
 import { fetchNews } from './newsRequests';
 import './news.css';
 
-const FIRST_DELAY_MS = 240;
-
 /** One news list: its newest items, replaced on every pull-down; a tap opens the item. */
 export function BaseNewsPage({ type, prefs }: { type: number; prefs: Preferences }) {
   const { path, picture } = newsList(type);
-  const paged = usePagedList<PublicInfoVO, undefined>({
-    fetchPage: async () => {
-      const items = await fetchNews(path);
-      return { rows: items, total: items.length };
-    },
-    query: undefined,
-    loadOnOpen: true,
-    firstDelayMs: FIRST_DELAY_MS,
-    keepRowsWhileRefreshing: true,
-  });
+  const paged = useOnePageList(() => fetchNews(path));
 
   return (
     <PagedListBody paged={paged} prefs={prefs} loadMore={false}>

@@ -1,28 +1,16 @@
 import { IonPage } from '@ionic/react';
 import { PagedListBody } from '../../components/list/PagedListBody';
-import { usePagedList } from '../../components/list/usePagedList';
+import { useOnePageList } from '../../components/list/useOnePageList';
 import { PageHeader } from '../../components/page/PageHeader';
-import type { AppVersionVO } from '../../model/download';
 import { Router } from '../../router/Router';
 import type { ScreenProps } from '../../router/screen';
 import { fetchUpdateRecords } from './updateRecordRequests';
 import { VersionRow } from './VersionRow';
 import './updateRecord.css';
 
-const FIRST_DELAY_MS = 240;
-
 /** "功能介绍": the released versions, replaced on every pull-down; a tap opens a version's notes. */
 export function UpdateRecord({ prefs }: ScreenProps) {
-  const paged = usePagedList<AppVersionVO, undefined>({
-    fetchPage: async () => {
-      const records = await fetchUpdateRecords();
-      return { rows: records, total: records.length };
-    },
-    query: undefined,
-    loadOnOpen: true,
-    firstDelayMs: FIRST_DELAY_MS,
-    keepRowsWhileRefreshing: true,
-  });
+  const paged = useOnePageList(fetchUpdateRecords);
 
   return (
     <IonPage>
