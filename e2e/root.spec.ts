@@ -42,3 +42,28 @@ test('the load-failed picture is served where the panel asks for it', async ({ r
   expect(answer.ok()).toBe(true);
   expect(answer.headers()['content-type']).toBe('image/png');
 });
+
+test.describe('a first start without the location permission', () => {
+  test.use({ permissions: [] });
+
+  test('its toast shows above the agreement dialog, clear of the links, and the page logs no error', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await page.goto('/');
+    const dialog = page.getByRole('dialog', { name: '服务协议和隐私政策' });
+    const toast = page.locator('ion-toast .toast-wrapper');
+    await expect(page.locator('ion-toast')).toContainText('需要定位权限!');
+    const links = await dialog.getByRole('button', { name: '《用户协议》' }).boundingBox();
+    const bubble = await toast.boundingBox();
+    expect(links && bubble && bubble.y + bubble.height <= links.y).toBe(true);
+    // A bubble as wide as its text, white on dark, centred.
+    const viewport = page.viewportSize()?.width ?? 0;
+    expect(bubble && Math.abs(bubble.x + bubble.width / 2 - viewport / 2) < 2).toBe(true);
+    expect(bubble && bubble.width < viewport - 60).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
