@@ -5,6 +5,7 @@ import { logonRoutes } from './logon';
 import type { RouteModule } from './module';
 import { newsRoutes } from './news';
 import { projectLogRoutes } from './projectLog';
+import { salesDynamicsRoutes } from './salesDynamics';
 import { salesLogRoutes } from './salesLog';
 import { settingsRoutes } from './settings';
 import { usageLogRoutes } from './usageLog';
@@ -24,4 +25,5 @@ export const routeModules: readonly RouteModule[] = [
   downloadPageRoutes,
   salesLogRoutes,
   projectLogRoutes,
+  salesDynamicsRoutes,
 ];
