@@ -1,6 +1,7 @@
 import type { AppVersionVO } from '../model/download';
 import type { PublicInfoVO } from '../model/news';
 import type { ProjectLogPlanDetailVO } from '../model/projectlog';
+import type { SalesDetail } from '../model/sales/salesDynamic/SalesDetail';
 import type { HouseVO, ProjectVO } from '../model/work';
 import { LoginPage } from '../views/main/LoginPage';
 import { MainPage } from '../views/main/MainPage';
@@ -34,6 +35,12 @@ export const routes = {
   '/salesProjectQuery': lazyScreen(() =>
     import('../views/sales/salesLog/SalesProjectQuery').then((m) => m.SalesProjectQuery),
   ).returns<ProjectVO>(),
+  '/salesDynamics': lazyScreen(() =>
+    import('../views/sales/salesDynamic/SalesDynamics').then((m) => m.SalesDynamics),
+  ),
+  '/salesInfo': lazyScreen<SalesDetail>(() =>
+    import('../views/sales/salesDynamic/salesInfo/SalesInfo').then((m) => m.SalesInfo),
+  ),
   '/projectLog': lazyScreen(() => import('../views/projectLog/ProjectLog').then((m) => m.ProjectLog)),
   '/serviceProjectQuery': lazyScreen(() =>
     import('../views/projectLog/ServiceProjectQuery').then((m) => m.ServiceProjectQuery),
