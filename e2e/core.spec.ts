@@ -107,7 +107,9 @@ test('a new user accepts the agreement, is locked out after five failures and si
   );
 });
 
-test('each agreement shows its document every time it is opened from the first-run dialog', async ({ page }) => {
+test('each agreement shows its document every time it is opened from the first-run dialog', async ({
+  page,
+}) => {
   await page.goto('/');
   const agreement = page.getByRole('dialog', { name: '服务协议和隐私政策' });
   for (let round = 0; round < 3; round++) {

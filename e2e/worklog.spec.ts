@@ -144,6 +144,8 @@ test('history chips show a search with its blanks unlike the same text without t
   await top(page).locator('ion-item', { hasText: '项目归属' }).click();
   const chips = top(page).locator('.history-chip');
   await expect(chips).toHaveCount(2);
-  const [spaced, plain] = await Promise.all([0, 1].map(async (n) => (await chips.nth(n).boundingBox())?.width));
+  const [spaced, plain] = await Promise.all(
+    [0, 1].map(async (n) => (await chips.nth(n).boundingBox())?.width),
+  );
   expect(spaced).toBeGreaterThan((plain ?? 0) + 4);
 });
