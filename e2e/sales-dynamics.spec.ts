@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, STAND_IN_URL, test } from './fixtures';
 import { resetStandIn, signIn } from './session';
 
@@ -28,23 +28,42 @@ async function openFeed(page: Page) {
   await expect(top(page).locator('ion-title')).toHaveText('销售动态');
 }
 
-/** How far the newest card's bottom lies above the bottom edge of the feed, and whether it is in view. */
+// Below the newest card lie only the feed's and the day's paddings.
+const MOST_BELOW_NEWEST_PX = 30;
+
+/** Whether the newest card ends at the bottom edge of the feed, and whether it is in view. */
 function newestPlace(page: Page) {
-  return top(page).evaluate((shown) => {
+  return top(page).evaluate((shown, most) => {
     const content = shown.querySelector('ion-content')?.getBoundingClientRect();
     const card = shown.querySelector('.dynamic-day .dynamic-card')?.getBoundingClientRect();
     if (!content || !card) return null;
-    return { gap: Math.round(content.bottom - card.bottom), inView: card.top >= content.top };
-  });
+    const below = content.bottom - card.bottom;
+    return { atBottom: below >= 0 && below <= most, inView: card.top >= content.top };
+  }, MOST_BELOW_NEWEST_PX);
 }
 
+/** The page may still be sliding in; once it rests, the newest card is at the bottom edge. */
 async function expectNewestAtBottom(page: Page) {
   await expect
     .poll(() => newestPlace(page), { message: 'the newest card at the bottom edge, in view' })
-    .toEqual({ gap: expect.any(Number), inView: true });
-  const place = await newestPlace(page);
-  expect(place?.gap).toBeGreaterThanOrEqual(0);
-  expect(place?.gap).toBeLessThanOrEqual(30);
+    .toEqual({ atBottom: true, inView: true });
+}
+
+/**
+ * Taps `target` once nothing covers it. While a page slides in, the outlet takes the hits, and a click
+ * retried then scrolls the feed to other alignments: a finger waits for the page instead.
+ */
+async function tap(target: Locator) {
+  await expect
+    .poll(() =>
+      target.evaluate((shown) => {
+        const box = shown.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit !== null && shown.contains(hit);
+      }),
+    )
+    .toBe(true);
+  await target.click();
 }
 
 /** A finger moving sideways across the tab page. */
@@ -88,7 +107,7 @@ test('ten days with the newest at the bottom; a day opens its entries in tabs; b
   await expect(watermarkTexts(page).first()).toHaveText('衡川数科3001');
 
   await fault(page, DETAIL, { kind: 'late', delayMs: 600, times: 1 });
-  await detailButton(page).click();
+  await tap(detailButton(page));
   await expect(page.locator('ion-loading')).toContainText('正在查询...');
   await expect(top(page).locator('ion-title')).toHaveText('销售详情');
   await expect(top(page).getByRole('tab')).toHaveText(['线索(0)', '评审(2)', '合同(1)', '投标(0)']);
