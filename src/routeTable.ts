@@ -2,6 +2,7 @@ import type { AppVersionVO } from './model/download';
 import type { PublicInfoVO } from './model/news';
 import type { ProjectLogPlanDetailVO } from './model/projectlog';
 import type { SalesCluesTaskVO } from './model/sales/salesClues/SalesCluesTaskVO';
+import type { SalesDetail } from './model/sales/salesDynamic/SalesDetail';
 import type { HouseVO, ProjectVO } from './model/work';
 import { MAIN_FRAME } from './router/mainFrame';
 import { eagerScreen, lazyScreen } from './router/screen';
@@ -37,6 +38,12 @@ const routes = {
   ),
   '/salesCluesAudit': lazyScreen(() =>
     import('./views/sales/audit/SalesCluesAuditList').then((m) => m.SalesCluesAuditList),
+  ),
+  '/salesDynamics': lazyScreen(() =>
+    import('./views/sales/salesDynamic/SalesDynamics').then((m) => m.SalesDynamics),
+  ),
+  '/salesInfo': lazyScreen<SalesDetail>(() =>
+    import('./views/sales/salesDynamic/salesInfo/SalesInfo').then((m) => m.SalesInfo),
   ),
   '/salesProjectQuery': lazyScreen(() =>
     import('./views/sales/salesLog/SalesProjectQuery').then((m) => m.SalesProjectQuery),

@@ -9,6 +9,7 @@ import { personalRoutes } from './personal';
 import { projectLogRoutes } from './projectLog';
 import { projectLogAuditRoutes } from './projectLogAudit';
 import { salesCluesRoutes } from './salesClues';
+import { salesDynamicsRoutes } from './salesDynamics';
 import { salesLogRoutes } from './salesLog';
 import { settingsRoutes } from './settings';
 import { usageLogRoutes } from './usageLog';
@@ -32,4 +33,5 @@ export const routeModules: readonly RouteModule[] = [
   projectLogAuditRoutes,
   personalRoutes,
   opinionRoutes,
+  salesDynamicsRoutes,
 ];

@@ -10,3 +10,8 @@ export function formatReal(value: number): string {
 export function formatPercent(fraction: number): string {
   return `${new Big(fraction).times(100).round(1, Big.roundHalfUp).toFixed(1)}%`;
 }
+
+/** Yuan in units of 万元 with `decimals` decimals, rounded half up (14500 with 1 → "1.5"). */
+export function tenThousandsText(yuan: number, decimals: number): string {
+  return new Big(yuan).div(10000).round(decimals, Big.roundHalfUp).toFixed(decimals);
+}

@@ -1,0 +1,26 @@
+import { DAYS_KEPT, dayDetail, summariesOf, summaryOf } from '../data/salesDynamics';
+import { fail, ok } from '../envelope';
+import type { RouteModule } from './module';
+
+/** The caller's own daily sales summaries and the entries behind one of them. */
+export const salesDynamicsRoutes: RouteModule = {
+  register(app) {
+    app.get('/salesDynamics/salesDynamicsInfo', (c) => {
+      const personId = c.req.query('personId');
+      if (!personId || personId !== c.var.personId) return c.json(fail(10001, '无权查看其他员工的销售动态'));
+      const page = Number(c.req.query('page') ?? 0);
+      const size = Number(c.req.query('size') ?? DAYS_KEPT);
+      if (!Number.isInteger(page) || page < 0 || !Number.isInteger(size) || size < 1) {
+        return c.json(fail(10001, '分页参数错误'));
+      }
+      const days = summariesOf(personId, Date.now());
+      return c.json(ok(days.slice(page * size, (page + 1) * size), { total: days.length }));
+    });
+
+    app.get('/salesDynamics/salesDynamicsDetail', (c) => {
+      const day = summaryOf(Number(c.req.query('dynamicId')));
+      if (!day || day.personId !== c.var.personId) return c.json(fail(10001, '销售动态不存在'));
+      return c.json(ok(dayDetail(day.personId, day.daysAgo, Date.now())));
+    });
+  },
+};

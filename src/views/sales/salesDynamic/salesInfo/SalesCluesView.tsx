@@ -1,0 +1,14 @@
+import type { DynamicClueVO } from '../../../../model/sales/salesDynamic/DynamicClueVO';
+import { entryAmount, signDateText } from '../dynamicTexts';
+import { DetailLine, DetailRow } from './DetailRow';
+
+/** The day's leads: what is offered, then area, amount and signing date. */
+export function SalesCluesView({ clues }: { clues: readonly DynamicClueVO[] }) {
+  return clues.map((clue, index) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: the day's entries are fixed while shown
+    <DetailRow key={index} customer={clue.customerIdText}>
+      <DetailLine texts={[clue.content]} />
+      <DetailLine texts={[clue.areaText, entryAmount(clue.amount), signDateText(clue.signDate)]} />
+    </DetailRow>
+  ));
+}
