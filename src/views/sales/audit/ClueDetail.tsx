@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonToggle } from '../../../components/ionic/IonToggle';
 import type { SalesCluesViewVO } from '../../../model/sales/salesClues/SalesCluesViewVO';
-import { detailProbabilityText, isSet, tenThousandsText } from './clueDisplay';
+import { detailProbabilityText, isSet, wanText } from './clueDisplay';
 
 /** A label and its value; `whole` values are never cut short. */
 function Cell({ label, children, whole }: { label: string; children: ReactNode; whole?: boolean }) {
@@ -77,12 +77,12 @@ export function ClueDetail({ clue }: { clue: SalesCluesViewVO }) {
       </Row>
       <TextBox label="切入说明:" text={clue.remarkInfo} />
       <Row>
-        <Cell label="预计软件额:　">{tenThousandsText(clue.softwareAmount)}</Cell>
-        <Cell label="预计首款额:　">{tenThousandsText(clue.firstAmount)}</Cell>
+        <Cell label="预计软件额:　">{wanText(clue.softwareAmount)}</Cell>
+        <Cell label="预计首款额:　">{wanText(clue.firstAmount)}</Cell>
       </Row>
       <Row>
-        <Cell label="预计硬件额:　">{tenThousandsText(clue.hardwareAmount)}</Cell>
-        <Cell label="系统软件额:　">{tenThousandsText(clue.systemSoftwareAmount)}</Cell>
+        <Cell label="预计硬件额:　">{wanText(clue.hardwareAmount)}</Cell>
+        <Cell label="系统软件额:　">{wanText(clue.systemSoftwareAmount)}</Cell>
       </Row>
       <Row>
         <Cell label="预签日期:　" whole>

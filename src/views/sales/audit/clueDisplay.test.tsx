@@ -4,15 +4,15 @@ import { ActionRecordVO } from '../../../model/sales/salesClues/ActionRecordVO';
 import { SalesCluesViewVO } from '../../../model/sales/salesClues/SalesCluesViewVO';
 import { linePieces, TimelineAudit } from './AuditTimeline';
 import { ClueDetail } from './ClueDetail';
-import { detailProbabilityText, isSet, probabilityText, tenThousandsText } from './clueDisplay';
+import { detailProbabilityText, isSet, probabilityText, wanText } from './clueDisplay';
 
 describe('what a lead shows', () => {
   test.each([
-    [tenThousandsText, 1234567.0, '123.46万'],
-    [tenThousandsText, 99999, '10.00万'],
-    [tenThousandsText, 10050, '1.01万'],
-    [tenThousandsText, 5000, '0.50万'],
-    [tenThousandsText, null, ''],
+    [wanText, 1234567.0, '123.46万'],
+    [wanText, 99999, '10.00万'],
+    [wanText, 10050, '1.01万'],
+    [wanText, 5000, '0.50万'],
+    [wanText, null, ''],
     [detailProbabilityText, 35, '35%'],
     [detailProbabilityText, null, '0'],
     [probabilityText, 80, '80.0%'],

@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { tenThousandsText } from '../../../utils/number/display';
 
 /** The list's probability: one decimal and "%", "0%" when none is known. */
 export function probabilityText(percent: number | null): string {
@@ -11,8 +12,8 @@ export function detailProbabilityText(percent: number | null): string {
 }
 
 /** Yuan as 万 with two decimals, rounded half up; nothing for no amount. */
-export function tenThousandsText(yuan: number | null): string {
-  return yuan === null ? '' : `${new Big(yuan).div(10_000).round(2, Big.roundHalfUp).toFixed(2)}万`;
+export function wanText(yuan: number | null): string {
+  return yuan === null ? '' : `${tenThousandsText(yuan, 2)}万`;
 }
 
 /** A flag shown as a switch is on only for exactly 1. */

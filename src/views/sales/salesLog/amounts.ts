@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { tenThousandsText } from '../../../utils/number/display';
 
 /** Up to eleven whole digits without a leading zero, optionally a point and up to two decimals (万元). */
 export const AMOUNT_PATTERN = /^(0|[1-9][0-9]{0,10})(\.\d{0,2})?$/;
@@ -17,7 +18,7 @@ export interface AmountField {
 
 /** Yuan as 万元 with two decimals, rounded half up (123456 → "12.35", 10050 → "1.01"). */
 export function amountText(yuan: number): string {
-  return new Big(yuan).div(YUAN_PER_UNIT).round(2, Big.roundHalfUp).toFixed(2);
+  return tenThousandsText(yuan, 2);
 }
 
 /** A field filled in from a lead's or a log's amount; empty when there is none. */
