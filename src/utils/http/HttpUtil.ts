@@ -100,14 +100,7 @@ export class HttpUtil {
       if (!(await this.isConnected().catch(() => true))) throw HttpIOException.noNetwork();
       const headers = tokenHeader();
       const { query, body } = payload();
-      if (body instanceof FormData && platformName() !== 'web') {
-        // Loaded on a phone only, so the first screen's chunk stays as small.
-        const { postFormNatively } = await import('./nativeForm');
-        const answer = await postFormNatively(HttpUtil.baseUrl + path + query, headers, body, this.timeoutMs);
-        return readAnswer(path, answer.data, answer.contentType);
-      }
-      const response = await this.send({ method, url: path + query, data: body, headers });
-      const answer = readAnswer(path, response.data ?? '', contentTypeOf(response));
+      const answer = await this.answerOf(method, path, query, body, headers);
       return session === HttpUtil.session ? answer : never();
     } catch (error) {
       if (session !== HttpUtil.session) return never();
@@ -118,6 +111,23 @@ export class HttpUtil {
       }
       throw failure;
     }
+  }
+
+  private async answerOf(
+    method: Method,
+    path: string,
+    query: string,
+    body: PostBody | undefined,
+    headers: Record<string, string>,
+  ): Promise<unknown> {
+    if (body instanceof FormData && platformName() !== 'web') {
+      // Loaded on a phone only, so the first screen's chunk stays as small.
+      const { postFormNatively } = await import('./nativeForm');
+      const answer = await postFormNatively(HttpUtil.baseUrl + path + query, headers, body, this.timeoutMs);
+      return readAnswer(path, answer.data, answer.contentType);
+    }
+    const response = await this.send({ method, url: path + query, data: body, headers });
+    return readAnswer(path, response.data ?? '', contentTypeOf(response));
   }
 
   private async send(config: {
