@@ -1,3 +1,4 @@
+import type { ProjectLogData } from '../server/data/projectLogs';
 import type { ProjectEntry } from '../server/data/workCatalogue';
 import type { StandInServer } from '../server/testing';
 
@@ -22,4 +23,72 @@ export function addLongListProjects(server: StandInServer): void {
     };
   });
   projects.push(...added);
+}
+
+/** Who the lead search runs as: the director owns the benchmark's leads. */
+export const LEAD_OWNER = '4001';
+
+/** Adds 1,000 leads of `LEAD_OWNER` to the stand-in, shaped like its demo ones, found by the search text. */
+export function addLongListLeads(server: StandInServer): void {
+  const leads = server.state.data.salesLog.leads;
+  const model = leads.find((lead) => lead.owner === LEAD_OWNER) ?? leads[0];
+  const added = Array.from({ length: LONG_LIST_ROWS }, (_, index) => {
+    const number = String(index + 1).padStart(4, '0');
+    return {
+      owner: LEAD_OWNER,
+      clue: {
+        ...model.clue,
+        clueId: 900_000 + index,
+        customerName: `${LONG_LIST_SEARCH}客户${number}号 城市运行监测中心`,
+        productContent: '城市运行监测平台二期建设及三年运维服务',
+      },
+      projects: model.projects,
+    };
+  });
+  leads.push(...added);
+}
+
+/** The project whose plan is the big tree: the first of the benchmark's projects. */
+export const BIG_PLAN_PROJECT = `${LONG_LIST_SEARCH}0001号`;
+export const BIG_PLAN_NODES = 1000;
+const BIG_PLAN_LEVELS = 6;
+const BIG_PLAN_TOP = 5;
+const BIG_PLAN_BRANCHING = 3;
+
+type PlanNode = ProjectLogData['plans'][string]['tree'][number];
+
+/**
+ * A plan of 1,000 stages over six levels, filled level by level (five top stages, three children
+ * each) until the count is reached: the deepest level holds what is left.
+ */
+export function addBigPlan(server: StandInServer): void {
+  let made = 0;
+  const stage = (level: number): PlanNode => {
+    made += 1;
+    const id = 800_000 + made;
+    return {
+      id,
+      milepostName: `第${level}级阶段${made}`,
+      icon: null,
+      range: 1,
+      milepostId: id,
+      logoff: 0,
+      finishFlag: 0,
+      children: null,
+    };
+  };
+  const tree = Array.from({ length: BIG_PLAN_TOP }, () => stage(1));
+  let level = tree;
+  for (let depth = 2; depth <= BIG_PLAN_LEVELS && made < BIG_PLAN_NODES; depth += 1) {
+    const next: PlanNode[] = [];
+    for (const parent of level) {
+      for (let child = 0; child < BIG_PLAN_BRANCHING && made < BIG_PLAN_NODES; child += 1) {
+        const node = stage(depth);
+        parent.children = [...(parent.children ?? []), node];
+        next.push(node);
+      }
+    }
+    level = next;
+  }
+  server.state.data.projectLog.plans.JZ0001 = { tree, noPlan: false };
 }

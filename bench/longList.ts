@@ -1,16 +1,41 @@
 import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/testing';
 import { asSignedIn } from './appSession';
-import { LONG_LIST_ROWS, LONG_LIST_SEARCH } from './benchData';
+import { LEAD_OWNER, LONG_LIST_ROWS, LONG_LIST_SEARCH } from './benchData';
 import { openFreshBrowser, scriptMs } from './browser';
 import { moduleTile, settledAt, topPage } from './screens';
 
-const PAGE_ROWS = 25;
-const ROW = '.picker-row';
-/** A member of staff whose home shows the project search. */
-const SEARCHER = '4001';
+/** A searched list of the home's modules, loaded a page at a time as it scrolls. */
+export interface LongListCase {
+  title: string;
+  tile: string;
+  field: string;
+  row: string;
+  pageRows: number;
+  /** A member of staff whose home shows the tile. */
+  searcher: string;
+}
+
+export const PROJECT_SEARCH: LongListCase = {
+  title: '1,000 projects, 25 a page',
+  tile: '项目查询',
+  field: '合同编号/项目名称/拼音简码',
+  row: '.picker-row',
+  pageRows: 25,
+  searcher: '4001',
+};
+
+export const LEAD_SEARCH: LongListCase = {
+  title: '1,000 sales leads, 10 a page',
+  tile: '销售线索',
+  field: '客户名称/产品内容',
+  row: '.clue-row',
+  pageRows: 10,
+  searcher: LEAD_OWNER,
+};
 
 export interface LongListFigures {
+  title: string;
   firstPageMs: number;
   /** Script time per appended page, in page order. */
   appendMs: number[];
@@ -18,8 +43,8 @@ export interface LongListFigures {
   longTasksMs: number[];
 }
 
-/** Resolves once the list holds `count` rows, watched from inside the page so no polling adds script time. */
-function rowsReach(page: Page, count: number): Promise<void> {
+/** Resolves once the page holds `count` of `selector`, watched from inside it so no polling adds script time. */
+export function rowsReach(page: Page, selector: string, count: number): Promise<void> {
   return page.evaluate(
     ({ selector, count }) =>
       new Promise<void>((resolve) => {
@@ -32,17 +57,17 @@ function rowsReach(page: Page, count: number): Promise<void> {
         });
         observer.observe(document.body, { childList: true, subtree: true });
       }),
-    { selector: ROW, count },
+    { selector, count },
   );
 }
 
-const topContent = (page: Page) => topPage(page).locator('ion-content');
+export const topContent = (page: Page) => topPage(page).locator('ion-content');
 
 /** Lets the last page's settling work (completing the footer, effects) finish before reading the clock. */
 const quiet = (page: Page) => page.waitForTimeout(400);
 
 /** Scrolls the whole list frame by frame and answers every long task seen meanwhile. */
-function scrollThrough(page: Page): Promise<number[]> {
+export function scrollThrough(page: Page): Promise<number[]> {
   return topContent(page).evaluate(
     async (content: HTMLIonContentElement) =>
       new Promise<number[]>((resolve) => {
@@ -70,33 +95,38 @@ function scrollThrough(page: Page): Promise<number[]> {
   );
 }
 
-/** The project search on 1,000 results, 25 a page, on this machine's CPU: a frame's budget is 16 ms here. */
-export async function measureLongList(server: StandInServer, appUrl: string): Promise<LongListFigures> {
+/** A search on 1,000 results on this machine's CPU: a frame's budget is 16 ms here. */
+export async function measureLongList(
+  server: StandInServer,
+  appUrl: string,
+  list: LongListCase,
+): Promise<LongListFigures> {
   const browser = await openFreshBrowser();
   const { page, cdp } = browser;
+  const { pageRows, row } = list;
   try {
-    await asSignedIn(page, server, SEARCHER);
+    await asSignedIn(page, server, list.searcher);
     await page.goto(appUrl);
-    await moduleTile(page, '项目查询').click();
+    await moduleTile(page, list.tile).click();
     await settledAt(page, 2);
-    const field = topPage(page).getByPlaceholder('合同编号/项目名称/拼音简码');
+    const field = topPage(page).getByPlaceholder(list.field);
     await field.fill(LONG_LIST_SEARCH);
 
     let before = await scriptMs(cdp);
     await field.press('Enter');
-    await rowsReach(page, PAGE_ROWS);
+    await rowsReach(page, row, pageRows);
     await quiet(page);
     const firstPageMs = (await scriptMs(cdp)) - before;
 
     const appendMs: number[] = [];
-    for (let rows = 2 * PAGE_ROWS; rows <= LONG_LIST_ROWS; rows += PAGE_ROWS) {
+    for (let rows = 2 * pageRows; rows <= LONG_LIST_ROWS; rows += pageRows) {
       before = await scriptMs(cdp);
       await topContent(page).evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
-      await rowsReach(page, rows);
+      await rowsReach(page, row, rows);
       await quiet(page);
       appendMs.push((await scriptMs(cdp)) - before);
     }
-    return { firstPageMs, appendMs, longTasksMs: await scrollThrough(page) };
+    return { title: list.title, firstPageMs, appendMs, longTasksMs: await scrollThrough(page) };
   } finally {
     await browser.close();
   }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/testing';
 import { asSignedIn } from './appSession';
 import { type HeapInUse, heapAfterCollection, openFreshBrowser } from './browser';
+import { modulePushes } from './modulePushes';
 import { settledAt, topPage } from './screens';
 
 /** The demo director: the home shows every module. */
@@ -15,10 +16,14 @@ export interface MemoryFigures {
   afterLastRound: HeapInUse;
 }
 
-/** Opens the module of the `index`th tile and closes it by its back button; false when it opens no page. */
-async function openAndClose(page: Page, index: number): Promise<boolean> {
+/**
+ * Opens the module of the `index`th tile, opens and closes the pages it pushes, and closes it by its
+ * back button; false when it opens no page.
+ */
+async function openAndClose(page: Page, index: number, name: string): Promise<boolean> {
   await page.locator('.module-tile').nth(index).click();
   if (!(await settledAt(page, 2, 3000))) return false;
+  await modulePushes[name]?.(page);
   const top = topPage(page);
   // Every pushed page has its back button, but for the update dialog page, left by "下次再说".
   await top
@@ -35,15 +40,24 @@ export async function measureMemory(server: StandInServer, appUrl: string): Prom
   const browser = await openFreshBrowser();
   const { page, cdp } = browser;
   try {
+    // The lead's tracking form takes a location fix as it opens.
+    await page.context().grantPermissions(['geolocation']);
+    // Without page transitions (Ionic reads this before the app's own settings): the pages still
+    // mount and unmount alike, and 20 rounds fit the bench's ten minutes.
+    await page.addInitScript(() => {
+      (window as unknown as { Ionic: object }).Ionic = { config: { animated: false } };
+    });
     await asSignedIn(page, server, EVERY_MODULE);
     await page.goto(appUrl);
     await page.locator('.module-tile').first().waitFor();
     const tiles = (await page.locator('.module-tile').allInnerTexts()).map((text) => text.trim());
     const opening: number[] = [];
-    for (const [index] of tiles.entries()) if (await openAndClose(page, index)) opening.push(index);
+    for (const [index, name] of tiles.entries()) {
+      if (await openAndClose(page, index, name)) opening.push(index);
+    }
     const afterFirstRound = await heapAfterCollection(cdp);
     for (let round = 2; round <= ROUNDS; round += 1) {
-      for (const index of opening) await openAndClose(page, index);
+      for (const index of opening) await openAndClose(page, index, tiles[index]);
     }
     const modules = opening.map((index) => tiles[index]);
     return { modules, rounds: ROUNDS, afterFirstRound, afterLastRound: await heapAfterCollection(cdp) };

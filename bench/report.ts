@@ -1,13 +1,20 @@
 import type { ColdStarts } from './coldStart';
 import type { LongListFigures } from './longList';
 import type { MemoryFigures } from './memory';
+import type { PlanTreeFigures } from './planTree';
+import { PHASES, type StartPhases } from './startTrace';
 import { type FileWeight, total } from './startupWeight';
 import { growth, kib, median, ratio, spread } from './stats';
 
+type Sides<T> = Record<'app' | 'peer', T>;
+
 export interface Figures {
-  starts: Record<'app' | 'peer', ColdStarts>;
+  traces: Sides<StartPhases[]>;
+  /** Sets of cold starts, each taken side by side in turns. */
+  starts: Sides<ColdStarts>[];
   appChunks: FileWeight[];
-  longList: LongListFigures;
+  longLists: LongListFigures[];
+  planTree: PlanTreeFigures;
   memory: MemoryFigures;
 }
 
@@ -26,14 +33,23 @@ function table(title: string, head: Row, rows: Row[]): string {
 }
 
 function startup({ starts }: Figures): string {
-  const { app, peer } = starts;
+  const { app, peer } = starts[0];
   const weightRow = (label: string, files: (side: ColdStarts) => FileWeight[], key: 'raw' | 'gzip'): Row => {
     const [a, p] = [total(files(app), key), total(files(peer), key)];
     return [label, kib(a), kib(p), ratio(a, p)];
   };
-  const [appMs, peerMs] = [median(app.ms), median(peer.ms)];
+  const sets = starts.map(({ app, peer }, index): Row => {
+    const [appMs, peerMs] = [median(app.ms), median(peer.ms)];
+    return [
+      `cold start, set ${index + 1}: median of ${app.ms.length} (spread)`,
+      `${appMs.toFixed(0)} ms (${spread(app.ms)})`,
+      `${peerMs.toFixed(0)} ms (${spread(peer.ms)})`,
+      ratio(appMs, peerMs),
+    ];
+  });
+  const ratios = starts.map(({ app, peer }) => median(app.ms) / median(peer.ms));
   return table(
-    'Start-up (before the staff-number field takes input)',
+    'Start-up (before the staff-number field takes input; cold starts at 4× CPU)',
     ['figure', 'app', 'peer', 'app/peer'],
     [
       weightRow('JS raw', (side) => side.weight.js, 'raw'),
@@ -41,19 +57,41 @@ function startup({ starts }: Figures): string {
       weightRow('CSS raw', (side) => side.weight.css, 'raw'),
       weightRow('CSS gzip', (side) => side.weight.css, 'gzip'),
       ['JS files', String(app.weight.js.length), String(peer.weight.js.length), ''],
-      [
-        `cold start median (${app.ms.length} runs, 4× CPU)`,
-        `${appMs.toFixed(0)} ms`,
-        `${peerMs.toFixed(0)} ms`,
-        ratio(appMs, peerMs),
-      ],
-      ['cold start spread', `${spread(app.ms)} ms`, `${spread(peer.ms)} ms`, ''],
+      ...sets,
+      [`cold start: median of the ${ratios.length} ratios`, '', '', `${median(ratios).toFixed(2)}×`],
+    ],
+  );
+}
+
+function phases({ traces }: Figures): string {
+  const value = (side: StartPhases[], read: (phases: StartPhases) => number | undefined) => {
+    const values = side.map(read).filter((v): v is number => v !== undefined);
+    return values.length ? `${median(values).toFixed(0)} ms` : '';
+  };
+  const milestones = [...new Set([...traces.app, ...traces.peer].flatMap((t) => Object.keys(t.at)))].sort(
+    (a, b) =>
+      median(traces.app.map((t) => t.at[a] ?? t.at['first input'])) -
+      median(traces.app.map((t) => t.at[b] ?? t.at['first input'])),
+  );
+  const row = (label: string, read: (phases: StartPhases) => number | undefined): Row => [
+    label,
+    value(traces.app, read),
+    value(traces.peer, read),
+    '',
+  ];
+  return table(
+    `Cold start traced, phase by phase (median of ${traces.app.length} a side, 4× CPU)`,
+    ['moment / phase', 'app', 'peer', ''],
+    [
+      ...milestones.map((name) => row(`at ${name}`, (t) => t.at[name])),
+      row('first chunk: script evaluation', (t) => t.firstChunkEvalMs),
+      ...PHASES.map(([phase]) => row(`main thread busy: ${phase}`, (t) => t.busy[phase])),
     ],
   );
 }
 
 function chunks({ appChunks, starts }: Figures): string {
-  const first = new Set(starts.app.weight.js.map((file) => file.name));
+  const first = new Set(starts[0].app.weight.js.map((file) => file.name));
   return table(
     "The app's JS chunks, largest first",
     ['chunk', 'raw', 'gzip', 'at start-up'],
@@ -66,19 +104,50 @@ function chunks({ appChunks, starts }: Figures): string {
   );
 }
 
-function longList({ longList }: Figures): string {
-  const { appendMs, longTasksMs } = longList;
+function longList(list: LongListFigures): string {
+  const { appendMs, longTasksMs } = list;
   return table(
-    'Long list: 1,000 projects, 25 a page (CPU not slowed)',
+    `Long list: ${list.title} (CPU not slowed)`,
     ['figure', 'value', '', ''],
     [
-      ['first page, script time', `${longList.firstPageMs.toFixed(1)} ms`, '', ''],
+      ['first page, script time', `${list.firstPageMs.toFixed(1)} ms`, '', ''],
       ['appended page, script time (median)', `${median(appendMs).toFixed(1)} ms`, '', ''],
       ['appended page, script time (spread)', `${spread(appendMs, 1)} ms`, '', ''],
       ['tasks over 50 ms while scrolling', String(longTasksMs.length), '', ''],
       [
         'longest task while scrolling',
         longTasksMs.length ? `${Math.max(...longTasksMs).toFixed(0)} ms` : 'none over 50 ms',
+        '',
+        '',
+      ],
+    ],
+  );
+}
+
+const longest = (tasks: number[]) => (tasks.length ? `${Math.max(...tasks).toFixed(0)} ms` : 'none');
+
+function planTree({ planTree: tree }: Figures): string {
+  return table(
+    `Plan-stage tree: ${tree.nodes} stages over 6 levels (CPU not slowed)`,
+    ['figure', 'value', '', ''],
+    [
+      ['first draw, tap to every line (240 ms wait and request included)', `${tree.firstDrawMs} ms`, '', ''],
+      ['first draw, script time', `${tree.firstDrawScriptMs.toFixed(1)} ms`, '', ''],
+      [
+        'first draw, tasks over 50 ms',
+        `${tree.firstDrawLongTasksMs.length} (longest ${longest(tree.firstDrawLongTasksMs)})`,
+        '',
+        '',
+      ],
+      [
+        `expanding every node (${tree.expansions} toggles), script time`,
+        `${tree.expandScriptMs.toFixed(1)} ms`,
+        '',
+        '',
+      ],
+      [
+        'expanding, tasks over 50 ms',
+        `${tree.expandLongTasksMs.length} (longest ${longest(tree.expandLongTasksMs)})`,
         '',
         '',
       ],
@@ -107,5 +176,12 @@ function memory({ memory }: Figures): string {
 
 /** The printed table: every figure, the peer beside the app where there is one. */
 export function report(figures: Figures): string {
-  return [startup(figures), chunks(figures), longList(figures), memory(figures)].join('\n');
+  return [
+    startup(figures),
+    phases(figures),
+    chunks(figures),
+    ...figures.longLists.map(longList),
+    planTree(figures),
+    memory(figures),
+  ].join('\n');
 }

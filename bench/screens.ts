@@ -28,4 +28,4 @@ export async function settledAt(page: Page, depth: number, timeout = 10_000): Pr
 
 /** The main frame's module tiles by name. */
 export const moduleTile = (page: Page, name: string): Locator =>
-  page.locator('.module-tile', { hasText: name });
+  page.getByRole('button', { name, exact: true }).and(page.locator('.module-tile'));

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ClueVO } from '../../../model/sales/salesLog/ClueVO';
 import { dateText } from './signDate';
 
@@ -5,7 +6,7 @@ const placeIcon = `${import.meta.env.BASE_URL}static/iconFonts/local.png`;
 const timeIcon = `${import.meta.env.BASE_URL}static/iconFonts/time.png`;
 
 /** A lead's card: customer with the "需更新" chip, product, area, stage and the last tracking date. */
-export function ClueRow({ clue, onTap }: { clue: ClueVO; onTap: (clue: ClueVO) => void }) {
+function ClueRowView({ clue, onTap }: { clue: ClueVO; onTap: (clue: ClueVO) => void }) {
   return (
     <button type="button" className="clue-row" onClick={() => onTap(clue)}>
       <div className="clue-row-line">
@@ -27,3 +28,6 @@ export function ClueRow({ clue, onTap }: { clue: ClueVO; onTap: (clue: ClueVO) =
     </button>
   );
 }
+
+/** Memoised: appending a page renders only the new cards, not every card already shown. */
+export const ClueRow = memo(ClueRowView);
