@@ -86,6 +86,11 @@ function visible(text: string) {
   return screen.getByText(text).closest('.ion-page:not(.ion-page-hidden)') !== null;
 }
 
+/** The outlet lets a back through once it has marked the page as one it can go back from. */
+async function canGoBackFrom(text: string) {
+  await waitFor(() => expect(screen.getByText(text).closest('.ion-page')).toHaveClass('can-go-back'));
+}
+
 describe('Router', () => {
   beforeEach(() => {
     mounted.clear();
@@ -113,7 +118,9 @@ describe('Router', () => {
     act(() => {
       result = Router.push('/picker' as never);
     });
-    expect(await screen.findByText('无参数')).toBeInTheDocument();
+    // "无参数" stands on the first page too: the picker is there once its own title is.
+    expect(await screen.findByText('选择页')).toBeInTheDocument();
+    await canGoBackFrom('选择页');
     await act(() => pressBackKey());
     await expect(result).resolves.toBeUndefined();
     await waitFor(() => expect(mounted.has('选择页')).toBe(false));
@@ -129,6 +136,7 @@ describe('Router', () => {
     await showApp();
     act(() => void Router.push('/picker' as never));
     await screen.findByText('选择页');
+    await canGoBackFrom('选择页');
     await act(() => pressBackKey());
     await waitFor(() => expect(mounted.has('选择页')).toBe(false));
     expect(exitApp).not.toHaveBeenCalled();
@@ -142,6 +150,7 @@ describe('Router', () => {
     await screen.findByText('守卫页');
     act(() => void Router.push('/picker' as never));
     await screen.findByText('选择页');
+    await canGoBackFrom('选择页');
     await act(() => pressBackKey());
     await waitFor(() => expect(mounted.has('选择页')).toBe(false));
     expect(onGuardedBack).not.toHaveBeenCalled();

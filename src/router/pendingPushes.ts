@@ -27,12 +27,20 @@ export class PendingPushes {
   ): Promise<unknown> {
     const push: Pending = { name, from, result: Promise.resolve() };
     this.pending.push(push);
+    // A push whose page closed (or never opened) is over, even if the location never showed its page.
+    const over = () => this.drop((other) => other === push);
     push.result = start((page) => {
       push.page = page;
-    }).catch((error: unknown) => {
-      this.drop((other) => other === push);
-      throw error;
-    });
+    }).then(
+      (value) => {
+        over();
+        return value;
+      },
+      (error: unknown) => {
+        over();
+        throw error;
+      },
+    );
     return push.result;
   }
 
