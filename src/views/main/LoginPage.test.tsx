@@ -275,7 +275,8 @@ describe('the picture code', () => {
     server.state.data.devices.set('', { failures: 2, lockedUntil: null, pictureCode: null });
     await openLogin();
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(requestsTo(server, '/logon/check')).toHaveLength(0);
+    // Only this device's: a check the test before sent may still arrive.
+    expect(requestsTo(server, '/logon/check').filter((check) => check.params.uuid === '')).toHaveLength(0);
     expect(codePicture()).toBeNull();
     const { result } = renderHook(() => useLogin(HttpUtil.preferences as Preferences));
     await new Promise((resolve) => setTimeout(resolve, 50));
