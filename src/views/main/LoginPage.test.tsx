@@ -266,8 +266,11 @@ describe('the picture code', () => {
     expect(result.current.codeImageUrl).toBe('');
     expect(requestsTo(server, '/logon/check')).toHaveLength(0);
     answerId();
-    await waitFor(() => expect(codePicture()?.src).toMatch(/\?uid=device-1&date=\d+$/));
-    expect(result.current.codeImageUrl).toMatch(/\?uid=device-1&date=\d+$/);
+    // The opening tasks start on the first touch or half a second after the screen.
+    await waitFor(() => expect(codePicture()?.src).toMatch(/\?uid=device-1&date=\d+$/), { timeout: 3000 });
+    await waitFor(() => expect(result.current.codeImageUrl).toMatch(/\?uid=device-1&date=\d+$/), {
+      timeout: 3000,
+    });
   });
 
   test("a device id that cannot be read forms no first picture; the row's picture is for the empty id the login sends", async () => {

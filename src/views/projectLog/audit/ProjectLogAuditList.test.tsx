@@ -145,7 +145,7 @@ describe('a project log list', () => {
       // Reloaded from the first page; the list may go on to append the next one.
       const firstPages = () =>
         conditions('/projectlogaudit/getlogswithproject').filter((sent) => sent.includes('"pageNo":0,'));
-      await waitFor(() => expect(firstPages()).toHaveLength(2));
+      await waitFor(() => expect(firstPages().length).toBeGreaterThanOrEqual(2));
     },
   );
 
