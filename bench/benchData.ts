@@ -1,4 +1,4 @@
-import type { ProjectLogData } from '../server/data/projectLogs';
+import { eventJson, type ProjectLogData } from '../server/data/projectLogs';
 import type { ProjectEntry } from '../server/data/workCatalogue';
 import type { StandInServer } from '../server/testing';
 
@@ -91,4 +91,60 @@ export function addBigPlan(server: StandInServer): void {
     level = next;
   }
   server.state.data.projectLog.plans.JZ0001 = { tree, noPlan: false };
+}
+
+/** The writer of the benchmark's logs to audit (by name, as the audit search takes it). */
+export const AUDITED_LOGS_WRITER = '孙磊';
+const AUDITED_LOGS_WRITER_NUMBER = '1003';
+
+/** Adds 1,000 leads waiting for `LEAD_OWNER`'s audit, shaped like the director's demo ones. */
+export function addLeadsToAudit(server: StandInServer): void {
+  const tasks = server.state.data.salesClues.tasks;
+  const model = tasks.find((each) => each.assignee === LEAD_OWNER) ?? tasks[0];
+  const added = Array.from({ length: LONG_LIST_ROWS }, (_, index) => {
+    const number = String(index + 1).padStart(4, '0');
+    return {
+      ...model,
+      assignee: LEAD_OWNER,
+      clueId: String(700_000 + index),
+      task: {
+        ...model.task,
+        assignee: LEAD_OWNER,
+        taskId: `JZT${number}`,
+        processInstanceId: `JZPI${number}`,
+        businessKey: `salesClue:${700_000 + index}`,
+        processName: `${LONG_LIST_SEARCH}客户${number}号 城市运行监测平台二期项目`,
+      },
+      decision: null,
+    };
+  });
+  tasks.push(...added);
+}
+
+/** Adds 1,000 logs of the plan's project waiting for the director's audit, one writer, newest first. */
+export function addLogsToAudit(server: StandInServer): void {
+  const { data } = server.state;
+  const project = data.work.projects.find((each) => each.json.projectId === 'JZ0001')?.json;
+  data.projectLogAudit.directorProjects.JZ0001 = LEAD_OWNER;
+  const day = 24 * 3600_000;
+  const today = Math.floor(Date.now() / day) * day;
+  const added = Array.from({ length: LONG_LIST_ROWS }, (_, index) =>
+    eventJson({
+      id: 700_000 + index,
+      attendanceId: 700_000 + index,
+      milepostId: -1,
+      milepostName: '计划外',
+      range: 2,
+      plan: 2,
+      workLog: `第${index + 1}条 监测平台接口联调与数据核对`,
+      workload: 8,
+      projectId: 'JZ0001',
+      projectName: project?.projectName ?? null,
+      contractNo: project?.contractNo ?? null,
+      attendanceDate: today - (1 + (index % 30)) * day,
+      submitter: AUDITED_LOGS_WRITER_NUMBER,
+      workLogId: 710_000 + index,
+    }),
+  );
+  data.projectLog.events.push(...added);
 }

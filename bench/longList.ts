@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/testing';
 import { asSignedIn } from './appSession';
-import { LEAD_OWNER, LONG_LIST_ROWS, LONG_LIST_SEARCH } from './benchData';
+import {
+  AUDITED_LOGS_WRITER,
+  BIG_PLAN_PROJECT,
+  LEAD_OWNER,
+  LONG_LIST_ROWS,
+  LONG_LIST_SEARCH,
+} from './benchData';
 import { openFreshBrowser, scriptMs } from './browser';
 import { moduleTile, settledAt, topPage } from './screens';
 
@@ -14,6 +20,12 @@ export interface LongListCase {
   pageRows: number;
   /** A member of staff whose home shows the tile. */
   searcher: string;
+  /** What the search field takes (default: the benchmark's text, held by every added row). */
+  search?: string;
+  /** Opens the list from the tile's page, where it lies a page deeper. */
+  reach?: (page: Page) => Promise<void>;
+  /** Goes into edit mode with every row ticked once the first page is in. */
+  tickAll?: boolean;
 }
 
 export const PROJECT_SEARCH: LongListCase = {
@@ -32,6 +44,30 @@ export const LEAD_SEARCH: LongListCase = {
   row: '.clue-row',
   pageRows: 10,
   searcher: LEAD_OWNER,
+};
+
+export const LEAD_AUDIT: LongListCase = {
+  title: '1,000 leads to audit, 10 a page, edit mode with "全选"',
+  tile: '线索审核',
+  field: '线索名称、发起人',
+  row: '.clues-audit-row',
+  pageRows: 10,
+  searcher: LEAD_OWNER,
+  tickAll: true,
+};
+
+export const PROJECT_LOG_AUDIT: LongListCase = {
+  title: '1,000 project logs to audit, 10 a page',
+  tile: '项目日志审核',
+  field: '姓名/简拼',
+  row: '.pla-log-row',
+  pageRows: 10,
+  searcher: LEAD_OWNER,
+  search: AUDITED_LOGS_WRITER,
+  reach: async (page) => {
+    await topPage(page).locator('.pla-project-row', { hasText: BIG_PLAN_PROJECT }).click();
+    await settledAt(page, 3);
+  },
 };
 
 export interface LongListFigures {
@@ -109,14 +145,20 @@ export async function measureLongList(
     await page.goto(appUrl);
     await moduleTile(page, list.tile).click();
     await settledAt(page, 2);
+    await list.reach?.(page);
     const field = topPage(page).getByPlaceholder(list.field);
-    await field.fill(LONG_LIST_SEARCH);
+    await field.fill(list.search ?? LONG_LIST_SEARCH);
 
     let before = await scriptMs(cdp);
     await field.press('Enter');
     await rowsReach(page, row, pageRows);
     await quiet(page);
     const firstPageMs = (await scriptMs(cdp)) - before;
+    if (list.tickAll) {
+      await topPage(page).locator('ion-header ion-button', { hasText: '编辑' }).click();
+      await topPage(page).locator('.audit-select-all input').check();
+      await quiet(page);
+    }
 
     const appendMs: number[] = [];
     for (let rows = 2 * pageRows; rows <= LONG_LIST_ROWS; rows += pageRows) {

@@ -3,6 +3,7 @@ import type { StandInServer } from '../server/testing';
 import { asSignedIn } from './appSession';
 import { type HeapInUse, heapAfterCollection, openFreshBrowser } from './browser';
 import { modulePushes } from './modulePushes';
+import { visitPersonalCentre } from './personalCentre';
 import { settledAt, topPage } from './screens';
 
 /** The demo director: the home shows every module. */
@@ -35,7 +36,10 @@ async function openAndClose(page: Page, index: number, name: string): Promise<bo
   return true;
 }
 
-/** Every module screen the home opens, opened and closed `ROUNDS` times; the heap after the first and last. */
+/**
+ * Every module screen the home opens and the "我的" tab's pages, opened and closed `ROUNDS` times; the
+ * heap after the first and last.
+ */
 export async function measureMemory(server: StandInServer, appUrl: string): Promise<MemoryFigures> {
   const browser = await openFreshBrowser();
   const { page, cdp } = browser;
@@ -50,16 +54,21 @@ export async function measureMemory(server: StandInServer, appUrl: string): Prom
     await asSignedIn(page, server, EVERY_MODULE);
     await page.goto(appUrl);
     await page.locator('.module-tile').first().waitFor();
-    const tiles = (await page.locator('.module-tile').allInnerTexts()).map((text) => text.trim());
+    // By name: an audit tile's badge shows its count of waiting items beside it.
+    const tiles = (await page.locator('.module-tile .module-tile-name').allInnerTexts()).map((text) =>
+      text.trim(),
+    );
     const opening: number[] = [];
     for (const [index, name] of tiles.entries()) {
       if (await openAndClose(page, index, name)) opening.push(index);
     }
+    await visitPersonalCentre(page);
     const afterFirstRound = await heapAfterCollection(cdp);
     for (let round = 2; round <= ROUNDS; round += 1) {
       for (const index of opening) await openAndClose(page, index, tiles[index]);
+      await visitPersonalCentre(page);
     }
-    const modules = opening.map((index) => tiles[index]);
+    const modules = [...opening.map((index) => tiles[index]), '我的'];
     return { modules, rounds: ROUNDS, afterFirstRound, afterLastRound: await heapAfterCollection(cdp) };
   } finally {
     await browser.close();

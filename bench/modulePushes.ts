@@ -9,7 +9,7 @@ export async function back(page: Page, toDepth: number): Promise<void> {
 }
 
 /** Opens a page from the top one by `tap` and closes it again by its back button. */
-async function visit(page: Page, depth: number, tap: (top: Locator) => Promise<void>): Promise<void> {
+export async function visit(page: Page, depth: number, tap: (top: Locator) => Promise<void>): Promise<void> {
   await tap(topPage(page));
   if (!(await settledAt(page, depth + 1))) throw new Error(`no page opened at ${depth + 1}`);
   await back(page, depth);
@@ -27,6 +27,13 @@ async function pick(page: Page, depth: number, open: Locator, text: string, row:
 }
 
 const firstNews = (top: Locator) => top.locator('.news-list-row').first().click();
+
+/** Shows every tab of the sales detail on top, one after another. */
+async function everyDetailTab(page: Page): Promise<void> {
+  const tabs = topPage(page).locator('.swipe-tab');
+  const count = await tabs.count();
+  for (let tab = 0; tab < count; tab += 1) await tabs.nth(tab).click();
+}
 /** A line of a project-log event by its label. */
 export const fieldLine = (event: Locator, label: string) =>
   event.locator('.field-line', { has: event.page().locator('.field-label', { hasText: label }) });
@@ -44,7 +51,8 @@ export async function newEvent(page: Page): Promise<Locator> {
 
 /**
  * What each module's page pushes, opened and closed from the module's page (at depth 2): the pickers,
- * the plan-stage tree, the lead's tracking form, the news detail. Modules not named push no page.
+ * the plan-stage tree, the lead's tracking form, the audit list and detail of a project's logs, the
+ * lead-audit screen, the sales detail's tabs, the news detail. Modules not named push no page.
  */
 export const modulePushes: Record<string, (page: Page) => Promise<void>> = {
   日志填报: (page) => visit(page, 2, (top) => top.locator('ion-item', { hasText: '项目归属' }).click()),
@@ -62,6 +70,20 @@ export const modulePushes: Record<string, (page: Page) => Promise<void>> = {
     await visit(page, 3, (top) => top.getByRole('button', { name: '项目名称', exact: true }).click());
     await back(page, 2);
   },
+  项目日志审核: async (page) => {
+    await topPage(page).locator('.pla-project-row').first().click();
+    if (!(await settledAt(page, 3))) throw new Error("the project's audit list did not open");
+    await visit(page, 3, (top) => top.locator('.pla-log-open').first().click());
+    await back(page, 2);
+  },
+  线索审核: (page) => visit(page, 2, (top) => top.locator('.clues-audit-open').first().click()),
+  销售动态: (page) =>
+    visit(page, 2, async (top) => {
+      await top.locator('.dynamic-detail').first().click();
+      if (!(await settledAt(page, 3))) throw new Error('the sales detail did not open');
+      await everyDetailTab(page);
+    }),
+  销售详情: everyDetailTab,
   新闻中心: (page) => visit(page, 2, firstNews),
   通知公告: (page) => visit(page, 2, firstNews),
   系统公告: (page) => visit(page, 2, firstNews),

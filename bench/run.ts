@@ -1,9 +1,15 @@
 import { startStandInServer } from '../server/testing';
 import { asSignedOut } from './appSession';
-import { addBigPlan, addLongListLeads, addLongListProjects } from './benchData';
+import {
+  addBigPlan,
+  addLeadsToAudit,
+  addLogsToAudit,
+  addLongListLeads,
+  addLongListProjects,
+} from './benchData';
 import { buildBoth } from './builds';
 import { coldStarts } from './coldStart';
-import { LEAD_SEARCH, measureLongList, PROJECT_SEARCH } from './longList';
+import { LEAD_AUDIT, LEAD_SEARCH, measureLongList, PROJECT_LOG_AUDIT, PROJECT_SEARCH } from './longList';
 import { measureMemory, ROUNDS } from './memory';
 import { measurePlanTree } from './planTree';
 import { report } from './report';
@@ -22,6 +28,8 @@ try {
   addLongListProjects(server);
   addLongListLeads(server);
   addBigPlan(server);
+  addLeadsToAudit(server);
+  addLogsToAudit(server);
   console.log('building the app and the peer…');
   const { appDir, peerDir } = await buildBoth(server.url);
   const app = await serveFolder(appDir);
@@ -43,6 +51,8 @@ try {
   const longLists = [
     await measureLongList(server, app.url, PROJECT_SEARCH),
     await measureLongList(server, app.url, LEAD_SEARCH),
+    await measureLongList(server, app.url, LEAD_AUDIT),
+    await measureLongList(server, app.url, PROJECT_LOG_AUDIT),
   ];
   console.log('plan-stage tree…');
   const planTree = await measurePlanTree(server, app.url);

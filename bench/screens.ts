@@ -26,6 +26,8 @@ export async function settledAt(page: Page, depth: number, timeout = 10_000): Pr
   }
 }
 
-/** The main frame's module tiles by name. */
+/** The main frame's module tiles by name (an audit tile's badge is not part of it). */
 export const moduleTile = (page: Page, name: string): Locator =>
-  page.getByRole('button', { name, exact: true }).and(page.locator('.module-tile'));
+  page
+    .locator('.module-tile')
+    .filter({ has: page.locator('.module-tile-name').getByText(name, { exact: true }) });
