@@ -6,7 +6,7 @@ import { isWorkDay, type WorkData, type WorkHeadJson } from '../data/workLogs';
 import type { StandInEnv } from '../env';
 import { fail, ok } from '../envelope';
 import type { RouteModule } from './module';
-import { headJson, headOfDay } from './work';
+import { headJson, headOfDay, keptHeadOfDay } from './work';
 
 type LogContext = Context<StandInEnv>;
 
@@ -109,22 +109,7 @@ function save(c: LogContext, personId: string, request: SaveRequest, now: number
   const data = work(c);
   const today = chinaDayStart(now);
   // The day is found by person and date; a head id the client did not have is never trusted.
-  let head = todaysHead(c, personId);
-  if (!head) {
-    head = {
-      attendanceDate: today,
-      evection: 0,
-      flag: null,
-      id: data.nextId++,
-      personId,
-      rentId: null,
-      rentName: null,
-      stay: 1,
-      submitDate: null,
-      workDay: isWorkDay(today),
-    };
-    data.heads.push(head);
-  }
+  const head = keptHeadOfDay(data, personId, today);
   const sentHead = request.attendance;
   const house = data.houses.find((each) => each.id === sentHead.rentId);
   Object.assign(head, {

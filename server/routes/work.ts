@@ -48,6 +48,26 @@ export function headOfDay(data: WorkData, personId: string, day: number): WorkHe
   return data.heads.find((head) => head.personId === personId && head.attendanceDate === day);
 }
 
+/** The person's head of `day`, made and kept with the defaults of a new day when there is none. */
+export function keptHeadOfDay(data: WorkData, personId: string, day: number): WorkHeadJson {
+  const found = headOfDay(data, personId, day);
+  if (found) return found;
+  const head: WorkHeadJson = {
+    attendanceDate: day,
+    evection: 0,
+    flag: null,
+    id: data.nextId++,
+    personId,
+    rentId: null,
+    rentName: null,
+    stay: 1,
+    submitDate: null,
+    workDay: isWorkDay(day),
+  };
+  data.heads.push(head);
+  return head;
+}
+
 /** A page of `rows` as the search paths answer it, with the total in the properties. */
 function page<T>(c: WorkContext, rows: readonly T[]) {
   const number = Number(c.req.query('page') ?? 0);
@@ -103,19 +123,7 @@ function save(c: WorkContext, personId: string, request: v.InferOutput<typeof Sa
     return fail(10001, '总工时不能超过24小时');
   }
 
-  head ??= {
-    attendanceDate: today,
-    evection: 0,
-    flag: null,
-    id: data.nextId++,
-    personId,
-    rentId: null,
-    rentName: null,
-    stay: 1,
-    submitDate: null,
-    workDay: isWorkDay(today),
-  };
-  if (!data.heads.includes(head)) data.heads.push(head);
+  head ??= keptHeadOfDay(data, personId, today);
   Object.assign(head, {
     evection: sentHead.evection,
     stay: sentHead.stay,
