@@ -3,12 +3,11 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useMemo } from 'react';
 import { PageHeader } from '../../components/page/PageHeader';
 import type { ScreenProps } from '../../router/screen';
-import { formatDate } from '../../utils/language/formatDate';
+import { dateText } from '../../utils/language/dateText';
 import { readStoredUser } from '../../utils/storedUser';
 
 /** An effective date as yyyy-mm-dd in local time; "" when there is none. */
-export const effectiveDate = (ms: number | null) =>
-  ms === null ? '' : formatDate(new Date(ms), ['yyyy', '-', 'mm', '-', 'dd']);
+export const effectiveDate = dateText;
 
 function Row({ label, value }: { label: string; value: string }) {
   return (

@@ -1,4 +1,5 @@
 import type { AttendanceVO } from '../../model/work';
+import { dateText } from '../../utils/language/dateText';
 import { formatDate } from '../../utils/language/formatDate';
 
 const calendarIcon = `${import.meta.env.BASE_URL}static/iconFonts/rl.png`;
@@ -10,7 +11,7 @@ export function DayLogRow({ day }: { day: AttendanceVO }) {
     <div className="day-log">
       <div className="day-log-head">
         <img src={calendarIcon} alt="" />
-        <span>{date && formatDate(date, ['yyyy', '-', 'mm', '-', 'dd'])}</span>
+        <span>{dateText(day.attendanceDate)}</span>
         <span>{date && formatDate(date, ['DD'])}</span>
         {day.workDay === true && day.workLog === null && <span className="day-log-missing">未填写</span>}
       </div>

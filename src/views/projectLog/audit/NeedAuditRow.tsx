@@ -1,5 +1,5 @@
 import type { ProjectLogNeedAuditVO } from '../../../model/projectlog';
-import { formatDate } from '../../../utils/language/formatDate';
+import { dateText } from '../../../utils/language/dateText';
 import { formatReal } from '../../../utils/number/display';
 import { CircularCheckBox } from '../../../utils/tools/CircularCheckBox';
 
@@ -18,10 +18,7 @@ export function hoursText(workLoad: number | null): string {
 
 /** One waiting log: day, writer and hours above its text; in multi-select mode a check box at the left. */
 export function NeedAuditRow({ log, editing, checked, onTick, onOpen }: NeedAuditRowProps) {
-  const day =
-    log.attendanceDate === null
-      ? ''
-      : formatDate(new Date(log.attendanceDate), ['yyyy', '-', 'mm', '-', 'dd']);
+  const day = dateText(log.attendanceDate);
   return (
     <div className="pla-log-row">
       <span className="pla-log-tick">

@@ -1,5 +1,5 @@
 import type { SalesCluesTaskVO } from '../../../model/sales/salesClues/SalesCluesTaskVO';
-import { formatDate } from '../../../utils/language/formatDate';
+import { dateText } from '../../../utils/language/dateText';
 import { CircularCheckBox } from '../../../utils/tools/CircularCheckBox';
 import { probabilityText } from './clueDisplay';
 
@@ -16,8 +16,7 @@ export interface CluesAuditRowProps {
 
 /** A lead waiting for audit: its name and initiator, the day it came and its signing probability. */
 export function CluesAuditRow({ task, editing, checked, onFlip, onOpen }: CluesAuditRowProps) {
-  const day =
-    task.createTime === null ? '' : formatDate(new Date(task.createTime), ['yyyy', '-', 'mm', '-', 'dd']);
+  const day = dateText(task.createTime);
   return (
     <div className="clues-audit-row">
       {editing && (

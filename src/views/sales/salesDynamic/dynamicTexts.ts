@@ -1,3 +1,4 @@
+import { dateText } from '../../../utils/language/dateText';
 import { formatDate } from '../../../utils/language/formatDate';
 import { tenThousandsText } from '../../../utils/number/display';
 
@@ -23,5 +24,5 @@ export function entryAmount(yuan: number | null): string {
 
 /** An entry's signing date, local: "2024-03-11"; nothing when it has none. */
 export function signDateText(signDate: number | null): string {
-  return signDate === null ? '' : formatDate(new Date(signDate), ['yyyy', '-', 'mm', '-', 'dd']);
+  return dateText(signDate);
 }

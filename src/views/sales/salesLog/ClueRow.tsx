@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { ClueVO } from '../../../model/sales/salesLog/ClueVO';
-import { dateText } from './signDate';
+import { dateText } from '../../../utils/language/dateText';
 
 const placeIcon = `${import.meta.env.BASE_URL}static/iconFonts/local.png`;
 const timeIcon = `${import.meta.env.BASE_URL}static/iconFonts/time.png`;
@@ -23,7 +23,7 @@ function ClueRowView({ clue, onTap }: { clue: ClueVO; onTap: (clue: ClueVO) => v
         <span>{clue.areaText ?? ''}</span>
         <span className="clue-row-stage">{clue.stageText ?? ''}</span>
         <img src={timeIcon} alt="" />
-        <span className="clue-row-date">{clue.trackDate === null ? '' : dateText(clue.trackDate)}</span>
+        <span className="clue-row-date">{dateText(clue.trackDate)}</span>
       </div>
     </button>
   );

@@ -1,5 +1,5 @@
+import { dateText } from '../../../utils/language/dateText';
 import { FormRow } from './FormRow';
-import { dateText } from './signDate';
 import type { TrackLogFormHandle } from './useTrackLogForm';
 
 /** The log date, the project, the lead's nature and stage, and the signing probability. */

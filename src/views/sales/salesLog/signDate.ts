@@ -1,14 +1,7 @@
-import { formatDate } from '../../../utils/language/formatDate';
+import { dateText } from '../../../utils/language/dateText';
 
 const DAY_MS = 24 * 3600_000;
 const MINUTE_MS = 60_000;
-const DATE_FORMAT = ['yyyy', '-', 'mm', '-', 'dd'];
-
-/** The local date of an instant as "2024-03-11". */
-export function dateText(instant: number): string {
-  return formatDate(new Date(instant), DATE_FORMAT);
-}
-
 /** The signing-date picker: opened on the day after the log date, up to 365 days after it (local dates). */
 export function signDateBounds(logDate: number): { initial: string; min: string; max: string } {
   return {

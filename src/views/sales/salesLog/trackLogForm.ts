@@ -2,11 +2,11 @@ import type { SystemDicVO } from '../../../model/base';
 import type { ClueVO } from '../../../model/sales/salesLog/ClueVO';
 import { TrackLogVO } from '../../../model/sales/salesLog/TrackLogVO';
 import { HouseVO, ProjectVO } from '../../../model/work';
+import { dateText } from '../../../utils/language/dateText';
 import { formatMinute, type TimeOfDay } from '../../../utils/language/formatMinute';
 import { formatReal } from '../../../utils/number/display';
 import { type AmountField, filledAmount } from './amounts';
 import { percentText, stageChance } from './chance';
-import { dateText } from './signDate';
 import { endAllowed, startAllowed, TIME_ORDER_MESSAGE, timeOfDay } from './visitTimes';
 
 export const AMOUNT_KEYS = ['software', 'hardware', 'firstAmount', 'sysSoftware'] as const;
@@ -144,7 +144,7 @@ export class TrackLogForm {
       mqjdText: log.stageText,
       clueNature: idText(log.clueNature),
       clueNatureText: log.clueNatureText,
-      yjqysj: log.signDate === null ? '' : dateText(log.signDate),
+      yjqysj: dateText(log.signDate),
       bfkssj: this.start ? formatMinute(this.start, TIME_FORMAT) : '',
       bfjssj: this.end ? formatMinute(this.end, TIME_FORMAT) : '',
     });

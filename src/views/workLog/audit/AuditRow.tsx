@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import type { LogVerifyVO } from '../../../model/work';
-import { formatDate } from '../../../utils/language/formatDate';
+import { dateText } from '../../../utils/language/dateText';
 import { formatPercent, formatReal } from '../../../utils/number/display';
 import { CircularCheckBox } from '../../../utils/tools/CircularCheckBox';
 
@@ -22,10 +22,7 @@ export interface AuditRowProps {
 
 /** One log awaiting audit: project, author, day, hours and share above; the log text below. */
 export function AuditRow({ log, editing, checked, expanded, opened, ...on }: AuditRowProps) {
-  const day =
-    log.attendanceDate === null
-      ? ''
-      : formatDate(new Date(log.attendanceDate), ['yyyy', '-', 'mm', '-', 'dd']);
+  const day = dateText(log.attendanceDate);
   return (
     <div className={opened ? 'audit-row audit-row-opened' : 'audit-row'}>
       <div className="audit-row-upper">
