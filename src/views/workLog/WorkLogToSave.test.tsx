@@ -265,7 +265,15 @@ describe('the daily log form', () => {
     const [first] = saves() as { workLogList: WorkEntryJson[] }[];
     const late = { ...first.workLogList[0], attendanceId: work.heads.at(-1)?.id ?? 0, id: work.nextId++ };
     work.entries.push(late);
-    await userEvent.click(saveButton());
+    // A tap while the look after the failure is still out is ignored, as every tap during a save is:
+    // tap until the second save goes out.
+    await waitFor(
+      async () => {
+        if (saves().length < 2) await userEvent.click(saveButton());
+        expect(saves()).toHaveLength(2);
+      },
+      { timeout: 5000 },
+    );
     await expectToast('日志保存成功');
     expect((saves()[1] as { workLogList: { id: unknown }[] }).workLogList[0].id).toBe(late.id);
     expect(work.entries.filter((entry) => entry.workLog === '现场问题处理')).toHaveLength(1);
