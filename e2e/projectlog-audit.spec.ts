@@ -86,11 +86,17 @@ test('the manager decides in a batch, with an opinion, and one by one; the count
   await projects(page).nth(1).click();
   await expect(logs(page)).toHaveCount(7);
   await logs(page).first().locator('.pla-log-open').click();
+  const card = top(page).locator('.pla-detail');
   for (let left = 7; left > 0; left--) {
     await expect(bar(page, '同意')).toBeEnabled();
+    const decided = (await card.textContent()) ?? '';
     await bar(page, '同意').click();
     await expect(toast(page)).toContainText('审核成功');
-    if (left > 1) await expect.poll(async () => (await decisions(page)).length).toBe(3 + 8 - left);
+    if (left > 1) {
+      await expect.poll(async () => (await decisions(page)).length).toBe(3 + 8 - left);
+      // The buttons still stand for the decided log until the next one is shown.
+      await expect(card).not.toHaveText(decided);
+    }
   }
   await expect(top(page).locator('ion-title')).toHaveText('日志审核');
   await expect(top(page).getByPlaceholder('姓名/简拼')).toBeVisible();
