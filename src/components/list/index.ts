@@ -6,3 +6,4 @@ export { RefreshList } from './RefreshList';
 export { useOnePageList } from './useOnePageList';
 export type { PagedListHandle, UsePagedListOptions } from './usePagedList';
 export { usePagedList } from './usePagedList';
+export { useStableHandler } from './useStableHandler';

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ProjectLogNeedAuditVO } from '../../../model/projectlog';
 import { dateText } from '../../../utils/language/dateText';
 import { formatReal } from '../../../utils/number/display';
@@ -7,8 +8,8 @@ export interface NeedAuditRowProps {
   log: ProjectLogNeedAuditVO;
   editing: boolean;
   checked: boolean;
-  onTick: (value: boolean) => void;
-  onOpen: () => void;
+  onTick: (log: ProjectLogNeedAuditVO, value: boolean) => void;
+  onOpen: (log: ProjectLogNeedAuditVO) => void;
 }
 
 /** The hours as listed: a single space for a log without hours. */
@@ -17,7 +18,7 @@ export function hoursText(workLoad: number | null): string {
 }
 
 /** One waiting log: day, writer and hours above its text; in multi-select mode a check box at the left. */
-export function NeedAuditRow({ log, editing, checked, onTick, onOpen }: NeedAuditRowProps) {
+function NeedAuditRowView({ log, editing, checked, onTick, onOpen }: NeedAuditRowProps) {
   const day = dateText(log.attendanceDate);
   return (
     <div className="pla-log-row">
@@ -25,12 +26,12 @@ export function NeedAuditRow({ log, editing, checked, onTick, onOpen }: NeedAudi
         {editing && (
           <CircularCheckBox
             value={checked}
-            onChanged={onTick}
+            onChanged={(value) => onTick(log, value)}
             aria-label={`选择 ${log.userName ?? ''} ${day}`}
           />
         )}
       </span>
-      <button type="button" className="pla-log-open" onClick={onOpen}>
+      <button type="button" className="pla-log-open" onClick={() => onOpen(log)}>
         <span className="pla-log-line">
           <span>{day}</span>
           <span className="pla-log-writer">{log.userName ?? ''}</span>
@@ -41,3 +42,6 @@ export function NeedAuditRow({ log, editing, checked, onTick, onOpen }: NeedAudi
     </div>
   );
 }
+
+/** Memoised: appending a page or ticking one row renders only the rows that changed. */
+export const NeedAuditRow = memo(NeedAuditRowView);

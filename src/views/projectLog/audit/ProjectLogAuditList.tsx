@@ -9,6 +9,7 @@ import { useAuditSender } from '../../../components/audit/useAuditSender';
 import { useDialogOpener } from '../../../components/feedback/useDialogOpener';
 import { PagedListBody } from '../../../components/list/PagedListBody';
 import { usePagedList } from '../../../components/list/usePagedList';
+import { useStableHandler } from '../../../components/list/useStableHandler';
 import { PageHeader } from '../../../components/page/PageHeader';
 import type { ProjectLogNeedAuditVO } from '../../../model/projectlog';
 import { Router } from '../../../router/Router';
@@ -61,10 +62,11 @@ export function ProjectLogAuditList({ args, prefs }: ScreenProps<ProjectLogAudit
     if ((await checkDialog.open({ type: 'muti', records })) === 1) afterBatch();
   };
 
-  const openLog = async (row: ProjectLogNeedAuditVO) => {
+  const openLog = useStableHandler(async (row: ProjectLogNeedAuditVO) => {
     const left = await Router.push('/projectLogAuditDetail', { id: row.id, projectId, row });
     if (left === true) void paged.list.refresh();
-  };
+  });
+  const tickLog = useStableHandler(marks.tick);
 
   return (
     <IonPage className="project-log-audit">
@@ -88,8 +90,8 @@ export function ProjectLogAuditList({ args, prefs }: ScreenProps<ProjectLogAudit
               log={row}
               editing={marks.editing}
               checked={marks.isChecked(row)}
-              onTick={(value) => marks.tick(row, value)}
-              onOpen={() => void openLog(row)}
+              onTick={tickLog}
+              onOpen={openLog}
             />
           ))
         }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { SalesCluesTaskVO } from '../../../model/sales/salesClues/SalesCluesTaskVO';
 import { dateText } from '../../../utils/language/dateText';
 import { CircularCheckBox } from '../../../utils/tools/CircularCheckBox';
@@ -8,22 +9,28 @@ const personIcon = `${import.meta.env.BASE_URL}static/iconFonts/househead.png`;
 
 export interface CluesAuditRowProps {
   task: SalesCluesTaskVO;
+  /** Its place in the list: the audit screen's queue starts there. */
+  index: number;
   editing: boolean;
   checked: boolean;
-  onFlip: () => void;
-  onOpen: () => void;
+  onTick: (task: SalesCluesTaskVO, value: boolean) => void;
+  onOpen: (index: number) => void;
 }
 
 /** A lead waiting for audit: its name and initiator, the day it came and its signing probability. */
-export function CluesAuditRow({ task, editing, checked, onFlip, onOpen }: CluesAuditRowProps) {
+function CluesAuditRowView({ task, index, editing, checked, onTick, onOpen }: CluesAuditRowProps) {
   const day = dateText(task.createTime);
   return (
     <div className="clues-audit-row">
       {editing && (
-        <CircularCheckBox value={checked} onChanged={onFlip} aria-label={`选择 ${task.processName ?? ''}`} />
+        <CircularCheckBox
+          value={checked}
+          onChanged={(value) => onTick(task, value)}
+          aria-label={`选择 ${task.processName ?? ''}`}
+        />
       )}
       {/* Opens the lead, in edit mode too: only the check box ticks. */}
-      <button type="button" className="clues-audit-open" onClick={onOpen}>
+      <button type="button" className="clues-audit-open" onClick={() => onOpen(index)}>
         <span className="clues-audit-line">
           <img src={projectIcon} alt="" />
           <span className="clues-audit-name">{task.processName ?? ''}</span>
@@ -38,3 +45,6 @@ export function CluesAuditRow({ task, editing, checked, onFlip, onOpen }: CluesA
     </div>
   );
 }
+
+/** Memoised: appending a page or ticking one row renders only the rows that changed. */
+export const CluesAuditRow = memo(CluesAuditRowView);

@@ -9,6 +9,7 @@ import { showToast } from '../../../components/feedback/showToast';
 import { useDialogOpener } from '../../../components/feedback/useDialogOpener';
 import { PagedListBody } from '../../../components/list/PagedListBody';
 import { usePagedList } from '../../../components/list/usePagedList';
+import { useStableHandler } from '../../../components/list/useStableHandler';
 import { PageHeader } from '../../../components/page/PageHeader';
 import { useWatermark } from '../../../components/watarMark/useWatermark';
 import type { SalesCluesTaskVO } from '../../../model/sales/salesClues/SalesCluesTaskVO';
@@ -49,7 +50,7 @@ export function SalesCluesAuditList({ prefs }: ScreenProps) {
   const loadSearchList = (content = text) => void paged.list.search(content.trim());
 
   /** The lead and the ones after it as the audit screen's queue; the list is asked anew on its return. */
-  const openLead = async (index: number) => {
+  const openLead = useStableHandler(async (index: number) => {
     if (opening.current) return;
     opening.current = true;
     try {
@@ -59,7 +60,8 @@ export function SalesCluesAuditList({ prefs }: ScreenProps) {
     }
     marks.endEditing();
     void paged.list.reload();
-  };
+  });
+  const tickLead = useStableHandler(marks.tick);
 
   const auditLogs = async () => {
     const data = marks.ticked(rows);
@@ -93,10 +95,11 @@ export function SalesCluesAuditList({ prefs }: ScreenProps) {
               // biome-ignore lint/suspicious/noArrayIndexKey: rows are appended in order and replaced whole
               key={index}
               task={task}
+              index={index}
               editing={marks.editing}
               checked={marks.isChecked(task)}
-              onFlip={() => marks.tick(task, !marks.isChecked(task))}
-              onOpen={() => void openLead(index)}
+              onTick={tickLead}
+              onOpen={openLead}
             />
           ))
         }
