@@ -148,3 +148,12 @@ export function addLogsToAudit(server: StandInServer): void {
   );
   data.projectLog.events.push(...added);
 }
+
+/** Who the pictures run as: the director, given a business card so the memory run opens it too. */
+export const CARD_OWNER = LEAD_OWNER;
+
+export function addDirectorCard(server: StandInServer): void {
+  const director = server.state.data.staff.find((staff) => staff.user.personId === CARD_OWNER);
+  if (!director) throw new Error(`no demo staff ${CARD_OWNER}`);
+  director.user.cardPath = `card/${CARD_OWNER}.png`;
+}

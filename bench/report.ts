@@ -1,6 +1,7 @@
 import type { ColdStarts } from './coldStart';
 import type { LongListFigures } from './longList';
 import type { MemoryFigures } from './memory';
+import type { PictureFigure } from './pictures';
 import type { PlanTreeFigures } from './planTree';
 import { PHASES, type StartPhases } from './startTrace';
 import { type FileWeight, total } from './startupWeight';
@@ -8,14 +9,20 @@ import { growth, kib, median, ratio, spread } from './stats';
 
 type Sides<T> = Record<'app' | 'peer', T>;
 
-export interface Figures {
+export interface StartFigures {
   traces: Sides<StartPhases[]>;
   /** Sets of cold starts, each taken side by side in turns. */
   starts: Sides<ColdStarts>[];
   appChunks: FileWeight[];
-  longLists: LongListFigures[];
-  planTree: PlanTreeFigures;
-  memory: MemoryFigures;
+}
+
+/** What one run measured: a part left out of the run (`BENCH_PARTS`) is missing. */
+export interface Figures {
+  start?: StartFigures;
+  longLists?: LongListFigures[];
+  planTree?: PlanTreeFigures;
+  pictures?: PictureFigure[];
+  memory?: MemoryFigures;
 }
 
 type Row = [string, string, string, string];
@@ -32,7 +39,7 @@ function table(title: string, head: Row, rows: Row[]): string {
   ].join('\n');
 }
 
-function startup({ starts }: Figures): string {
+function startup({ starts }: StartFigures): string {
   const { app, peer } = starts[0];
   const weightRow = (label: string, files: (side: ColdStarts) => FileWeight[], key: 'raw' | 'gzip'): Row => {
     const [a, p] = [total(files(app), key), total(files(peer), key)];
@@ -63,7 +70,7 @@ function startup({ starts }: Figures): string {
   );
 }
 
-function phases({ traces }: Figures): string {
+function phases({ traces }: StartFigures): string {
   const value = (side: StartPhases[], read: (phases: StartPhases) => number | undefined) => {
     const values = side.map(read).filter((v): v is number => v !== undefined);
     return values.length ? `${median(values).toFixed(0)} ms` : '';
@@ -90,7 +97,7 @@ function phases({ traces }: Figures): string {
   );
 }
 
-function chunks({ appChunks, starts }: Figures): string {
+function chunks({ appChunks, starts }: StartFigures): string {
   const first = new Set(starts[0].app.weight.js.map((file) => file.name));
   return table(
     "The app's JS chunks, largest first",
@@ -126,7 +133,7 @@ function longList(list: LongListFigures): string {
 
 const longest = (tasks: number[]) => (tasks.length ? `${Math.max(...tasks).toFixed(0)} ms` : 'none');
 
-function planTree({ planTree: tree }: Figures): string {
+function planTree(tree: PlanTreeFigures): string {
   return table(
     `Plan-stage tree: ${tree.nodes} stages over 6 levels (CPU not slowed)`,
     ['figure', 'value', '', ''],
@@ -155,7 +162,7 @@ function planTree({ planTree: tree }: Figures): string {
   );
 }
 
-function memory({ memory }: Figures): string {
+function memory(memory: MemoryFigures): string {
   const { afterFirstRound: first, afterLastRound: last, modules } = memory;
   const [firstObjects, lastObjects] = [first.bytes - first.codeBytes, last.bytes - last.codeBytes];
   return table(
@@ -174,14 +181,27 @@ function memory({ memory }: Figures): string {
   );
 }
 
-/** The printed table: every figure, the peer beside the app where there is one. */
+function pictures(figures: PictureFigure[]): string {
+  return table(
+    'Pictures (CPU not slowed; the compressor on the main thread)',
+    ['figure', 'time (script; longest task)', 'in', 'out'],
+    figures.map((figure) => [
+      figure.what,
+      `${figure.ms} ms (${figure.scriptMs.toFixed(0)} ms; ${figure.longestTaskMs.toFixed(0)} ms)`,
+      figure.inBytes === undefined ? '' : kib(figure.inBytes),
+      `${kib(figure.outBytes)}${figure.outSize ? `, ${figure.outSize}` : ''}`,
+    ]),
+  );
+}
+
+/** The printed table: every figure measured, the peer beside the app where there is one. */
 export function report(figures: Figures): string {
+  const { start } = figures;
   return [
-    startup(figures),
-    phases(figures),
-    chunks(figures),
-    ...figures.longLists.map(longList),
-    planTree(figures),
-    memory(figures),
+    ...(start ? [startup(start), phases(start), chunks(start)] : []),
+    ...(figures.longLists ?? []).map(longList),
+    ...(figures.planTree ? [planTree(figures.planTree)] : []),
+    ...(figures.pictures ? [pictures(figures.pictures)] : []),
+    ...(figures.memory ? [memory(figures.memory)] : []),
   ].join('\n');
 }

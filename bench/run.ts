@@ -2,6 +2,7 @@ import { startStandInServer } from '../server/testing';
 import { asSignedOut } from './appSession';
 import {
   addBigPlan,
+  addDirectorCard,
   addLeadsToAudit,
   addLogsToAudit,
   addLongListLeads,
@@ -11,8 +12,9 @@ import { buildBoth } from './builds';
 import { coldStarts } from './coldStart';
 import { LEAD_AUDIT, LEAD_SEARCH, measureLongList, PROJECT_LOG_AUDIT, PROJECT_SEARCH } from './longList';
 import { measureMemory, ROUNDS } from './memory';
+import { measurePictures } from './pictures';
 import { measurePlanTree } from './planTree';
-import { report } from './report';
+import { type Figures, report } from './report';
 import { traceStarts } from './startTrace';
 import { allChunks } from './startupWeight';
 import { type StaticSite, serveFolder } from './staticServer';
@@ -20,8 +22,20 @@ import { type StaticSite, serveFolder } from './staticServer';
 const COLD_SETS = Number(process.env.BENCH_COLD_SETS ?? 3);
 const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 20);
 const TRACED_RUNS = Number(process.env.BENCH_TRACED_RUNS ?? 5);
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'start,lists,tree,pictures,memory').split(','));
 
 const began = Date.now();
+const minutesSince = (from: number) => `${((Date.now() - from) / 60_000).toFixed(1)} min`;
+
+/** Runs a part of the bench when the run asks for it, and says how long it took. */
+async function part<T>(name: string, measure: () => Promise<T>): Promise<T | undefined> {
+  if (!PARTS.has(name)) return undefined;
+  const from = Date.now();
+  const figures = await measure();
+  console.log(`  ${name}: ${minutesSince(from)}`);
+  return figures;
+}
+
 const server = await startStandInServer();
 const sites: StaticSite[] = [];
 try {
@@ -30,6 +44,7 @@ try {
   addBigPlan(server);
   addLeadsToAudit(server);
   addLogsToAudit(server);
+  addDirectorCard(server);
   console.log('building the app and the peer…');
   const { appDir, peerDir } = await buildBoth(server.url);
   const app = await serveFolder(appDir);
@@ -40,26 +55,39 @@ try {
     peer: { url: peer.url, folder: peerDir, prepare: async () => {} },
   };
 
-  console.log(`traced starts, ${TRACED_RUNS} each in turns…`);
-  const traces = await traceStarts(contenders, TRACED_RUNS);
-  const starts = [];
-  for (let set = 1; set <= COLD_SETS; set += 1) {
-    console.log(`cold starts, set ${set} of ${COLD_SETS}: ${COLD_RUNS} each in turns…`);
-    starts.push(await coldStarts(contenders, COLD_RUNS));
-  }
-  console.log('long lists…');
-  const longLists = [
-    await measureLongList(server, app.url, PROJECT_SEARCH),
-    await measureLongList(server, app.url, LEAD_SEARCH),
-    await measureLongList(server, app.url, LEAD_AUDIT),
-    await measureLongList(server, app.url, PROJECT_LOG_AUDIT),
-  ];
-  console.log('plan-stage tree…');
-  const planTree = await measurePlanTree(server, app.url);
-  console.log(`memory, ${ROUNDS} rounds…`);
-  const memory = await measureMemory(server, app.url);
-  console.log(report({ traces, starts, appChunks: allChunks(appDir), longLists, planTree, memory }));
-  console.log(`\ntaken ${new Date().toISOString()} in ${((Date.now() - began) / 60_000).toFixed(1)} min`);
+  const figures: Figures = {};
+  figures.start = await part('start', async () => {
+    console.log(`traced starts, ${TRACED_RUNS} each in turns…`);
+    const traces = await traceStarts(contenders, TRACED_RUNS);
+    const starts = [];
+    for (let set = 1; set <= COLD_SETS; set += 1) {
+      console.log(`cold starts, set ${set} of ${COLD_SETS}: ${COLD_RUNS} each in turns…`);
+      starts.push(await coldStarts(contenders, COLD_RUNS));
+    }
+    return { traces, starts, appChunks: allChunks(appDir) };
+  });
+  figures.longLists = await part('lists', async () => {
+    console.log('long lists…');
+    const lists = [];
+    for (const list of [PROJECT_SEARCH, LEAD_SEARCH, LEAD_AUDIT, PROJECT_LOG_AUDIT]) {
+      lists.push(await measureLongList(server, app.url, list));
+    }
+    return lists;
+  });
+  figures.planTree = await part('tree', () => {
+    console.log('plan-stage tree…');
+    return measurePlanTree(server, app.url);
+  });
+  figures.pictures = await part('pictures', () => {
+    console.log('pictures…');
+    return measurePictures(server, app.url);
+  });
+  figures.memory = await part('memory', () => {
+    console.log(`memory, ${ROUNDS} rounds…`);
+    return measureMemory(server, app.url);
+  });
+  console.log(report(figures));
+  console.log(`\ntaken ${new Date().toISOString()} in ${minutesSince(began)}`);
 } finally {
   for (const site of sites) await site.close();
   await server.close();

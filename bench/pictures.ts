@@ -1,0 +1,270 @@
+import type { CDPSession, FileChooser, Page } from '@playwright/test';
+import type { StandInServer } from '../server/testing';
+import { asSignedIn } from './appSession';
+import { CARD_OWNER } from './benchData';
+import { openFreshBrowser, scriptMs } from './browser';
+import { settledAt, topPage } from './screens';
+
+type PictureType = 'image/jpeg' | 'image/png';
+
+export interface PictureFigure {
+  what: string;
+  /** From the user's step (picking, "确定", "保存图片", sending) until the app shows it done. */
+  ms: number;
+  scriptMs: number;
+  /** The longest task meanwhile: the compressor holds the main thread while it works. */
+  longestTaskMs: number;
+  inBytes?: number;
+  outBytes: number;
+  outSize?: string;
+}
+
+/** The picture's width and height: a 12-megapixel photo or a 4,000 × 3,000 screenshot. */
+const WIDTH = 4000;
+const HEIGHT = 3000;
+
+/**
+ * A picture drawn by the browser: for a JPEG, a photo's gradients under fine noise (so it does not
+ * compress to nothing); for a PNG, a screenshot's flat panels and lines of text.
+ */
+async function drawnPicture(page: Page, type: PictureType, hue: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    async ({ type, hue, width, height }) => {
+      const canvas = new OffscreenCanvas(width, height);
+      const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+      if (type === 'image/jpeg') {
+        const sky = context.createLinearGradient(0, 0, width, height);
+        sky.addColorStop(0, `hsl(${hue} 60% 70%)`);
+        sky.addColorStop(1, `hsl(${hue + 60} 50% 30%)`);
+        context.fillStyle = sky;
+        context.fillRect(0, 0, width, height);
+        const pixels = context.getImageData(0, 0, width, height);
+        let seed = hue;
+        for (let at = 0; at < pixels.data.length; at += 4) {
+          seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+          const grain = (seed % 41) - 20;
+          pixels.data[at] += grain;
+          pixels.data[at + 1] += grain;
+          pixels.data[at + 2] += grain;
+        }
+        context.putImageData(pixels, 0, 0);
+      } else {
+        context.fillStyle = '#f4f5f7';
+        context.fillRect(0, 0, width, height);
+        context.font = '48px sans-serif';
+        for (let y = 0; y < height; y += 150) {
+          context.fillStyle = `hsl(${(hue + y) % 360} 40% 92%)`;
+          context.fillRect(80, y + 20, width - 160, 120);
+          context.fillStyle = '#333';
+          context.fillText(`第 ${y / 150 + 1} 行 项目日志 2026-12-26 完成接口联调与测试 ${y}`, 120, y + 95);
+        }
+      }
+      const blob = await canvas.convertToBlob({ type, quality: 0.92 });
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let text = '';
+      for (let at = 0; at < bytes.length; at += 0x8000) {
+        text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+      }
+      return btoa(text);
+    },
+    { type, hue, width: WIDTH, height: HEIGHT },
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+const fileOf = (type: PictureType, buffer: Buffer) => ({
+  name: type === 'image/png' ? 'screenshot.png' : 'photo.jpg',
+  mimeType: type,
+  buffer,
+});
+
+const sheetButton = (page: Page, name: string) =>
+  page.locator('ion-action-sheet').getByRole('button', { name });
+
+/** Keeps every long task of the page's life in `benchLongTasks`. */
+function watchLongTasks(): void {
+  const seen: number[] = [];
+  Object.assign(globalThis, { benchLongTasks: seen });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) seen.push(entry.duration);
+  }).observe({ type: 'longtask' });
+}
+
+const longTasks = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { benchLongTasks: number[] }).benchLongTasks.slice());
+
+/** Times `act` until `done` resolves: wall time, script time and the longest task meanwhile. */
+async function timed(page: Page, cdp: CDPSession, act: () => Promise<void>, done: () => Promise<unknown>) {
+  const script = await scriptMs(cdp);
+  const tasksBefore = (await longTasks(page)).length;
+  const began = Date.now();
+  await act();
+  await done();
+  const ms = Date.now() - began;
+  const during = (await longTasks(page)).slice(tasksBefore);
+  return { ms, scriptMs: (await scriptMs(cdp)) - script, longestTaskMs: Math.max(0, ...during) };
+}
+
+const PHOTO = { type: 'image/jpeg', label: '12-MP JPEG photo', hue: 20 } as const;
+const SCREENSHOT = { type: 'image/png', label: '4,000 × 3,000 PNG screenshot', hue: 200 } as const;
+const SECOND_PHOTO = { type: 'image/jpeg', label: 'second 12-MP JPEG photo', hue: 140 } as const;
+
+interface Picture {
+  type: PictureType;
+  label: string;
+  buffer: Buffer;
+}
+
+interface Session {
+  page: Page;
+  cdp: CDPSession;
+  personal: StandInServer['state']['data']['personal'];
+}
+
+/** Picks the picture through the file chooser "从手机相册选择" opens; `choose` sets the file and may time it. */
+async function pickFromAlbum(page: Page, choose: (chooser: FileChooser) => Promise<void>): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await sheetButton(page, '从手机相册选择').click();
+  await choose(await chooser);
+}
+
+/** From "确定" on the crop page until the personal centre shows again with the new avatar. */
+async function avatarFigure({ page, cdp, personal }: Session, { type, label, buffer }: Picture) {
+  await topPage(page).locator('.base-info-header').click();
+  await settledAt(page, 2);
+  await topPage(page).getByRole('button', { name: 'more' }).click();
+  await pickFromAlbum(page, (chooser) => chooser.setFiles(fileOf(type, buffer)));
+  await topPage(page).locator('.reactEasyCrop_Image').waitFor();
+  await settledAt(page, 3);
+  const took = await timed(
+    page,
+    cdp,
+    () => topPage(page).getByRole('button', { name: '确定' }).click(),
+    () => settledAt(page, 1, 60_000),
+  );
+  return {
+    what: `avatar: ${label}, cropped, compressed, uploaded`,
+    ...took,
+    inBytes: buffer.length,
+    outBytes: personal.avatars.get(CARD_OWNER)?.bytes.length ?? 0,
+  };
+}
+
+/** Each picture from the file chooser until its tile shows; then the send until "提交成功". */
+async function feedbackFigures({ page, cdp, personal }: Session, pictures: Picture[]) {
+  await topPage(page).locator('.info-row', { hasText: '意见反馈' }).click();
+  await settledAt(page, 2);
+  const form = topPage(page);
+  const added: Omit<PictureFigure, 'outBytes'>[] = [];
+  for (const [index, { type, label, buffer }] of pictures.entries()) {
+    await form.getByRole('button', { name: '添加图片' }).click();
+    await pickFromAlbum(page, async (chooser) => {
+      const took = await timed(
+        page,
+        cdp,
+        () => chooser.setFiles(fileOf(type, buffer)),
+        () => form.locator('.feedback-tile-picture').nth(index).waitFor({ timeout: 60_000 }),
+      );
+      added.push({ what: `feedback: ${label}, compressed`, ...took, inBytes: buffer.length });
+    });
+  }
+  await form.locator('.feedback-row', { hasText: '系统' }).click();
+  await sheetButton(page, personal.systems[0].name ?? '').click();
+  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+  await form.getByPlaceholder('请输入').fill('日志填报');
+  await form.getByPlaceholder('有什么建议或意见都可以向我们反馈').fill('基准测试：三张图片的反馈');
+  const firstId = personal.nextPictureId;
+  let progressShown = false;
+  const sent = await timed(
+    page,
+    cdp,
+    async () => {
+      await form.locator('ion-button', { hasText: '好了发送我们' }).click();
+      progressShown = await page
+        .locator('ion-loading', { hasText: '正在提交...' })
+        .waitFor({ timeout: 5_000 })
+        .then(
+          () => true,
+          () => false,
+        );
+    },
+    () => page.locator('ion-toast', { hasText: '提交成功' }).waitFor({ timeout: 60_000 }),
+  );
+  const uploaded = added.map((_, index) => personal.opinionPictures.get(firstId + index)?.bytes.length ?? 0);
+  return [
+    ...added.map((figure, index) => ({ ...figure, outBytes: uploaded[index] })),
+    {
+      what: `feedback: ${added.length} pictures sent, ${progressShown ? '"正在提交..." shown' : 'no progress seen'}`,
+      ...sent,
+      outBytes: uploaded.reduce((sum, bytes) => sum + bytes, 0),
+    },
+  ];
+}
+
+/** From "保存图片" until the card's PNG arrives as a download (the browser's gallery). */
+async function cardFigure({ page, cdp }: Session): Promise<PictureFigure> {
+  await topPage(page).locator('.info-row', { hasText: '电子名片' }).click();
+  await settledAt(page, 2);
+  await topPage(page)
+    .locator('.business-card-code')
+    .evaluate((code: HTMLImageElement) => code.decode());
+  await topPage(page).getByRole('button', { name: 'more' }).click();
+  const download = page.waitForEvent('download');
+  const took = await timed(
+    page,
+    cdp,
+    () => sheetButton(page, '保存图片').click(),
+    () => download,
+  );
+  const chunks: Buffer[] = [];
+  for await (const chunk of await (await download).createReadStream()) chunks.push(chunk as Buffer);
+  const png = Buffer.concat(chunks);
+  // A PNG's header holds its width and height at bytes 16 and 20.
+  return {
+    what: 'business card drawn at pixel ratio 3 and saved',
+    ...took,
+    outBytes: png.length,
+    outSize: `${png.readUInt32BE(16)} × ${png.readUInt32BE(20)}`,
+  };
+}
+
+/**
+ * The avatar (crop, compress, upload) and the feedback (compress, three pictures sent under the
+ * progress dialog) with large pictures, and the business card drawn at three pixels per point: the
+ * compressor's main-thread path, on this machine's CPU.
+ */
+export async function measurePictures(server: StandInServer, appUrl: string): Promise<PictureFigure[]> {
+  const browser = await openFreshBrowser();
+  const { page, cdp } = browser;
+  const session: Session = { page, cdp, personal: server.state.data.personal };
+  const openPersonalCentre = async () => {
+    await page.goto(appUrl);
+    await topPage(page).locator('.main-tab', { hasText: '我的' }).click();
+    await topPage(page).locator('.base-info-header').waitFor();
+  };
+  try {
+    await page.addInitScript(watchLongTasks);
+    await asSignedIn(page, server, CARD_OWNER);
+    await openPersonalCentre();
+    const drawn = async ({ type, label, hue }: { type: PictureType; label: string; hue: number }) => ({
+      type,
+      label,
+      buffer: await drawnPicture(page, type, hue),
+    });
+    const [photo, screenshot, secondPhoto] = [
+      await drawn(PHOTO),
+      await drawn(SCREENSHOT),
+      await drawn(SECOND_PHOTO),
+    ];
+    const figures: PictureFigure[] = [
+      await avatarFigure(session, photo),
+      await avatarFigure(session, screenshot),
+      ...(await feedbackFigures(session, [photo, screenshot, secondPhoto])),
+    ];
+    await openPersonalCentre();
+    figures.push(await cardFigure(session));
+    return figures;
+  } finally {
+    await browser.close();
+  }
+}
