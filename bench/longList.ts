@@ -100,7 +100,7 @@ export function rowsReach(page: Page, selector: string, count: number): Promise<
 export const topContent = (page: Page) => topPage(page).locator('ion-content');
 
 /** Lets the last page's settling work (completing the footer, effects) finish before reading the clock. */
-const quiet = (page: Page) => page.waitForTimeout(400);
+const quiet = (page: Page) => page.waitForTimeout(250);
 
 /** Scrolls the whole list frame by frame and answers every long task seen meanwhile. */
 export function scrollThrough(page: Page): Promise<number[]> {

@@ -11,8 +11,9 @@ async function open(page: Page, depth: number, label: string): Promise<void> {
 }
 
 /**
- * The "我的" tab and the pages it opens, from the home and back to it: the settings with the about
- * page and its version history, the rank page, the business card where the user has one, the feedback.
+ * The "我的" tab and the pages it opens, from the home and back to it: the settings with the
+ * notification status, the unbinding request, the about page and its version history; the rank page,
+ * the business card where the user has one, the feedback.
  */
 export async function visitPersonalCentre(page: Page): Promise<void> {
   const main = topPage(page);
@@ -20,6 +21,10 @@ export async function visitPersonalCentre(page: Page): Promise<void> {
   await row(main, '设置').waitFor();
   await row(main, '设置').click();
   if (!(await settledAt(page, 2))) throw new Error('the settings did not open');
+  for (const label of ['新消息通知', '申请解绑']) {
+    await open(page, 2, label);
+    await back(page, 2);
+  }
   await open(page, 2, '关于');
   await open(page, 3, '功能介绍');
   await back(page, 3);

@@ -18,7 +18,7 @@ export async function settledAt(page: Page, depth: number, timeout = 10_000): Pr
         return pages.length === depth && !top?.classList.contains('ion-page-invisible');
       },
       { selector: PAGES, depth },
-      { timeout, polling: 100 },
+      { timeout, polling: 'raf' },
     );
     return true;
   } catch {
