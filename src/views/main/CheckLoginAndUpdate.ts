@@ -1,4 +1,5 @@
 import { AppUpgradeVersionVO } from '../../model/download';
+import type { AppResponseBean } from '../../model/responseBean';
 import { appVersion } from '../../platform/app';
 import { deviceId, platformName } from '../../platform/device';
 import type { Preferences } from '../../platform/store/Preferences';
@@ -6,6 +7,15 @@ import { HttpIOException } from '../../utils/http/HttpIOException';
 import { HttpUtil } from '../../utils/http/HttpUtil';
 import { openUpdateDialog } from '../download/openUpdateDialog';
 import { persist, storeGrantedLogin } from './storeLogin';
+
+/** Asks the server about the newest version for the installed one on this platform. */
+export async function askNewestVersion(): Promise<AppResponseBean | null> {
+  const version = await appVersion();
+  return HttpUtil.instance().get('/appDownload/checkVersion', {
+    version,
+    platform: platformName() === 'android' ? 'android' : 'ios',
+  });
+}
 
 /** Whether the server names another version than the installed one (two missing ones are equal). */
 export function versionsDiffer(record: AppUpgradeVersionVO): boolean {
@@ -30,11 +40,7 @@ export class CheckLoginAndUpdate {
    * the dialog is open. A failed request or an unreadable answer rejects.
    */
   async checkUpdate(): Promise<void> {
-    const version = await appVersion();
-    const answer = await HttpUtil.instance().get('/appDownload/checkVersion', {
-      version,
-      platform: platformName() === 'android' ? 'android' : 'ios',
-    });
+    const answer = await askNewestVersion();
     if (!answer) return;
     if (answer.body === null || answer.body === undefined) throw HttpIOException.badAnswer();
     let record: AppUpgradeVersionVO;

@@ -1,14 +1,11 @@
 import { showToast } from '../../../components/feedback/showToast';
 import { AppUpgradeVersionVO } from '../../../model/download';
-import { appVersion } from '../../../platform/app';
-import { platformName } from '../../../platform/device';
 import type { Preferences } from '../../../platform/store/Preferences';
 import { bodyOf } from '../../../utils/http/answerReader';
-import { HttpUtil } from '../../../utils/http/HttpUtil';
 import { CheckPermissionOrVersion } from '../../../utils/permission/CheckPermissionOrVersion';
 import { openUpdateDialog } from '../../download/openUpdateDialog';
 import { LoginOrShowError } from '../../failLoad/LoginOrShowError';
-import { versionsDiffer } from '../../main/CheckLoginAndUpdate';
+import { askNewestVersion, versionsDiffer } from '../../main/CheckLoginAndUpdate';
 
 const TOAST_SECONDS = 4;
 
@@ -25,12 +22,7 @@ export async function checkVersion(prefs: Preferences, shown: () => boolean): Pr
   }
   let record: AppUpgradeVersionVO;
   try {
-    const version = await appVersion();
-    const answer = await HttpUtil.instance().get('/appDownload/checkVersion', {
-      version,
-      platform: platformName() === 'android' ? 'android' : 'ios',
-    });
-    record = bodyOf(answer, AppUpgradeVersionVO.fromJson);
+    record = bodyOf(await askNewestVersion(), AppUpgradeVersionVO.fromJson);
   } catch (error) {
     if (shown()) await LoginOrShowError.loginOrShow(error, prefs);
     return;
