@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { PageHeader } from '../../../components/page/PageHeader';
+import { useShown } from '../../../components/page/useShown';
 import { appVersion } from '../../../platform/app';
 import { Router } from '../../../router/Router';
 import type { ScreenProps } from '../../../router/screen';
 import { checkVersion } from './checkVersion';
 import { SettingsRow } from './SettingsRow';
 import { useReadOnce } from './useReadOnce';
-import { useShown } from './useShown';
 import './about.css';
 
 const launcher = `${import.meta.env.BASE_URL}static/images/launcher.png`;

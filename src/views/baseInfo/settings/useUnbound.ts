@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { showToast } from '../../../components/feedback/showToast';
 import { withProgress } from '../../../components/feedback/withProgress';
+import { useShown } from '../../../components/page/useShown';
 import { deviceModel } from '../../../platform/device';
 import type { Preferences } from '../../../platform/store/Preferences';
 import { failureText } from '../../../utils/http/failure';
 import { LoginOrShowError } from '../../failLoad/LoginOrShowError';
 import { applyUnbind, fetchPendingUnbind, type UnbindRequest } from './unbindRequests';
-import { useShown } from './useShown';
 
 const OPENING_DELAY_MS = 300;
 
