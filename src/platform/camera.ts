@@ -12,8 +12,8 @@ function isCancel(error: unknown): boolean {
 }
 
 /**
- * One picture from the camera or the album, or null when the user cancels. Call it straight from the
- * tap: a browser opens its file chooser only inside the gesture's own call.
+ * One picture from the camera or the album, or null when the user cancels or none can be had (logged).
+ * Call it straight from the tap: a browser opens its file chooser only inside the gesture's own call.
  */
 export async function pickPicture(source: PictureSource): Promise<Blob | null> {
   try {
@@ -24,7 +24,7 @@ export async function pickPicture(source: PictureSource): Promise<Blob | null> {
     if (!result?.webPath) return null;
     return await (await fetch(result.webPath)).blob();
   } catch (error) {
-    if (isCancel(error)) return null;
-    throw error;
+    if (!isCancel(error)) console.debug(`[${source}] no picture:`, (error as Error).message);
+    return null;
   }
 }

@@ -19,11 +19,7 @@ export function PhotoPage({ args, prefs }: ScreenProps<AvatarArgs>) {
 
   async function replaceBy(source: PictureSource) {
     // Called straight from the tap: a browser opens its file chooser only inside the gesture.
-    const picked = pickPicture(source);
-    const picture = await picked.catch((error: Error) => {
-      console.debug('[avatar] no picture:', error.message);
-      return null;
-    });
+    const picture = await pickPicture(source);
     if (!picture) return;
     const cropped = await Router.push('/avatarCrop', { picture });
     if (cropped) await uploadAvatar(prefs, staffNumber, cropped);
