@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { showToast } from '../../../components/feedback/showToast';
 import { withProgress } from '../../../components/feedback/withProgress';
 import { presentActionSheet } from '../../../components/ionic/presentActionSheet';
+import { useShown } from '../../../components/page/useShown';
 import type { PublicDic } from '../../../model/base';
 import { type PictureSource, pickPicture } from '../../../platform/camera';
 import { compressPicture } from '../../../platform/compressor';
@@ -31,18 +32,14 @@ export function useFeedbackForm(prefs: Preferences) {
   const [form, setForm] = useState(emptyForm);
   const [systems, setSystems] = useState<PublicDic[]>([]);
   const sending = useRef(false);
-  const shown = useRef(true);
+  const shown = useShown();
 
   useEffect(() => {
-    shown.current = true;
     loadSystems().then(
-      (loaded) => shown.current && setSystems(loaded),
-      (error: unknown) => shown.current && void LoginOrShowError.loginOrShow(asFailure(error), prefs),
+      (loaded) => shown() && setSystems(loaded),
+      (error: unknown) => shown() && void LoginOrShowError.loginOrShow(asFailure(error), prefs),
     );
-    return () => {
-      shown.current = false;
-    };
-  }, [prefs]);
+  }, [prefs, shown]);
 
   function chooseSystem() {
     void presentActionSheet({
@@ -55,10 +52,7 @@ export function useFeedbackForm(prefs: Preferences) {
 
   async function addPicture(source: PictureSource, sheetClosed: () => Promise<unknown>) {
     // Called straight from the tap: a browser opens its file chooser only inside the gesture.
-    const picture = await pickPicture(source).catch((error: Error) => {
-      console.debug('[feedback] no picture:', error.message);
-      return null;
-    });
+    const picture = await pickPicture(source);
     if (!picture) return;
     // A progress dialog shown while the sheet is still closing leaves the page hidden from assistive tech.
     await sheetClosed();
@@ -122,7 +116,7 @@ export function useFeedbackForm(prefs: Preferences) {
         console.debug('[feedback] copy not deleted:', error.message),
       );
     }
-    if (shown.current) setForm(emptyForm());
+    if (shown()) setForm(emptyForm());
   }
 
   const edit = (change: (current: FeedbackForm) => FeedbackForm) => setForm(change);
