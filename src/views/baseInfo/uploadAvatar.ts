@@ -6,16 +6,16 @@ import { blobToBase64 } from '../../platform/pictures/base64';
 import type { Preferences } from '../../platform/store/Preferences';
 import { Router } from '../../router/Router';
 import { accepted, asFailure } from '../../utils/http/answerReader';
+import type { HttpIOException } from '../../utils/http/HttpIOException';
 import { HttpUtil } from '../../utils/http/HttpUtil';
 import { LoginOrShowError } from '../failLoad/LoginOrShowError';
 import { cacheKeyOf } from './avatarCache';
 
 const OCTET_STREAM = 'application/octet-stream';
 
-async function send(staffNumber: string, name: string): Promise<unknown> {
+async function send(staffNumber: string, name: string, copy: Blob): Promise<HttpIOException | null> {
   const form = new FormData();
   form.append('userId', staffNumber);
-  const copy = await readFile('avatar', name);
   form.append('file', new Blob([copy], { type: OCTET_STREAM }), name);
   try {
     accepted(await HttpUtil.instance().post('/img/uploadTX', form));
@@ -30,12 +30,12 @@ async function send(staffNumber: string, name: string): Promise<unknown> {
  * avatar page with 1 and deletes the copy. A refused upload keeps the page, the cache and the copy.
  */
 export async function uploadAvatar(prefs: Preferences, staffNumber: string, cropped: Blob): Promise<void> {
-  let outcome: { name: string; bytes: Blob; failure: unknown };
+  let outcome: { name: string; bytes: Blob; failure: HttpIOException | null };
   try {
     outcome = await withProgress('正在处理...', async () => {
       const name = await compressPicture(cropped, 'avatar');
-      const failure = await send(staffNumber, name);
-      return { name, failure, bytes: await readFile('avatar', name) };
+      const bytes = await readFile('avatar', name);
+      return { name, bytes, failure: await send(staffNumber, name, bytes) };
     });
   } catch (error) {
     console.debug('[avatar] not uploaded:', (error as Error).message);
