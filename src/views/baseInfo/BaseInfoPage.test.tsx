@@ -7,7 +7,7 @@ import { Router } from '../../router/Router';
 import { withStandIn } from '../../test/standIn';
 import { HttpIOException } from '../../utils/http/HttpIOException';
 import { HttpUtil } from '../../utils/http/HttpUtil';
-import { cachedAvatar, refreshAvatarCache } from './avatarCache';
+import { avatarAddressOf, refreshAvatarCache } from './avatarCache';
 import { BaseInfoPage } from './BaseInfoPage';
 
 const server = withStandIn();
@@ -102,9 +102,8 @@ describe('the avatar cache', () => {
   test.each([
     ['standard', '+//+QQ=='],
     ['URL-safe', '-__-QQ=='],
-  ])('the %s alphabet reads', async (_, stored) => {
-    const prefs = await storeOf({ personId: '1001' }, { '1001Base64': stored });
-    expect(cachedAvatar(prefs, '1001')).toBe('data:image/jpeg;base64,+//+QQ==');
+  ])('the %s alphabet reads', (_, stored) => {
+    expect(avatarAddressOf(stored)).toBe('data:image/jpeg;base64,+//+QQ==');
   });
 });
 

@@ -5,7 +5,7 @@ import { presentActionSheet } from '../../components/ionic/presentActionSheet';
 import type { Preferences } from '../../platform/store/Preferences';
 import { Router } from '../../router/Router';
 import { readStoredUser } from '../../utils/storedUser';
-import { cachedAvatar, networkAvatarAddress, refreshAvatarCache } from './avatarCache';
+import { avatarAddressOf, cacheKeyOf, networkAvatarAddress, refreshAvatarCache } from './avatarCache';
 import { HeadImage } from './HeadImage';
 import { InfoRow } from './InfoRow';
 import { loginOut } from './logout';
@@ -26,7 +26,9 @@ export function BaseInfoPage({ prefs }: { prefs: Preferences }) {
     void refreshAvatarCache(prefs, personId);
   }, [prefs, personId]);
 
-  const cached = cachedAvatar(prefs, personId);
+  // Decoded once per stored text, not on every press of the page.
+  const stored = prefs.getString(cacheKeyOf(personId));
+  const cached = useMemo(() => avatarAddressOf(stored), [stored]);
   const network = networkAvatarAddress(personId, avatarVersion);
   const avatar = cached ?? network;
   const rank = rankOf(user);

@@ -1,4 +1,4 @@
-import { blobToBase64, fromBase64 } from '../../platform/pictures/base64';
+import { fromBase64, toBase64 } from '../../platform/pictures/base64';
 import { isPicture, pictureTypeOf } from '../../platform/pictures/pictureType';
 import type { Preferences } from '../../platform/store/Preferences';
 import { HttpUtil } from '../../utils/http/HttpUtil';
@@ -9,9 +9,8 @@ export const cacheKeyOf = (staffNumber: string) => `${staffNumber}Base64`;
 export const networkAvatarAddress = (personId: string, version = 0) =>
   `${HttpUtil.baseUrl}/head/${personId}.jpg${version ? `?v=${version}` : ''}`;
 
-/** The cached avatar as a displayable address, or null when nothing (readable) is cached. */
-export function cachedAvatar(prefs: Preferences, personId: string): string | null {
-  const stored = prefs.getString(cacheKeyOf(personId));
+/** The cached avatar's stored text as a displayable address, or null when nothing (readable) is cached. */
+export function avatarAddressOf(stored: string | null): string | null {
   if (!stored) return null;
   try {
     const bytes = fromBase64(stored);
@@ -30,10 +29,9 @@ export async function refreshAvatarCache(prefs: Preferences, personId: string): 
   try {
     const answer = await fetch(`${HttpUtil.baseUrl}/head/${personId}`);
     if (!answer.ok) throw new Error(`avatar answered ${answer.status}`);
-    const blob = await answer.blob();
-    const bytes = new Uint8Array(await blob.arrayBuffer());
+    const bytes = new Uint8Array(await answer.arrayBuffer());
     if (bytes.length === 0 || !isPicture(answer.headers.get('content-type'), bytes)) return;
-    prefs.setString(cacheKeyOf(personId), await blobToBase64(blob, { urlSafe: true })).catch(() => undefined);
+    prefs.setString(cacheKeyOf(personId), toBase64(bytes, { urlSafe: true })).catch(() => undefined);
   } catch (error) {
     console.debug('[avatar] refresh failed:', (error as Error).message);
   }
