@@ -53,17 +53,6 @@ export async function deleteFile(folder: FolderName, name: string): Promise<void
   await Filesystem.deleteFile(fileIn(placeOf(folder), name));
 }
 
-/** The names of the files in the folder; none when it does not exist yet. */
-export async function listFiles(folder: FolderName): Promise<string[]> {
-  const place = placeOf(folder);
-  try {
-    const { files } = await Filesystem.readdir({ directory: place.directory, path: place.path });
-    return files.filter((file) => file.type === 'file').map((file) => file.name);
-  } catch {
-    return [];
-  }
-}
-
 /** An address an `<img>` can show the file from; revoke it with `releaseAddress`. */
 export async function displayAddress(folder: FolderName, name: string): Promise<string> {
   if (platformName() === 'web') return URL.createObjectURL(await readFile(folder, name));

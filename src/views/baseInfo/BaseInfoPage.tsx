@@ -12,7 +12,6 @@ import { loginOut } from './logout';
 import { hasCard, rankOf } from './profileRows';
 
 const QR_PICTURE = `${import.meta.env.BASE_URL}static/iconFonts/qrcode.png`;
-// Registered with the settings pages.
 
 /** "我的": the profile stored at login, the avatar with its cache, the pages behind them, and logout. */
 export function BaseInfoPage({ prefs }: { prefs: Preferences }) {
@@ -38,7 +37,6 @@ export function BaseInfoPage({ prefs }: { prefs: Preferences }) {
   }
 
   function openLogoutSheet() {
-    setPressed(1);
     void presentActionSheet({
       header: '退出后将清除缓存数据，确认是否退出!',
       buttons: [

@@ -6,9 +6,6 @@ import type { ScreenProps } from '../../router/screen';
 import { dateText } from '../../utils/language/dateText';
 import { readStoredUser } from '../../utils/storedUser';
 
-/** An effective date as yyyy-mm-dd in local time; "" when there is none. */
-export const effectiveDate = dateText;
-
 function Row({ label, value }: { label: string; value: string }) {
   return (
     <div className="lead-info-row">
@@ -29,12 +26,12 @@ export function LeadInfo({ prefs }: ScreenProps) {
         <div className="lead-info-group">
           <Row label="岗位序列" value={user?.sequenceText ?? ''} />
           <Row label="评定职级" value={user?.specialRankText ?? ''} />
-          <Row label="生效日期" value={effectiveDate(user?.specialDate ?? null)} />
+          <Row label="生效日期" value={dateText(user?.specialDate ?? null)} />
         </div>
         {managerRank !== null && (
           <div className="lead-info-group">
             <Row label="管理职级" value={managerRank} />
-            <Row label="生效日期" value={effectiveDate(user?.managerDate ?? null)} />
+            <Row label="生效日期" value={dateText(user?.managerDate ?? null)} />
           </div>
         )}
       </IonContent>

@@ -9,7 +9,7 @@ const STATUS_CLASSES: Record<number, string> = {
   3: 'opinion-status-third',
 };
 
-/** The ids in `path`, in order; empty pieces are skipped. */
+/** The ids in `path`, in order; empty ids are skipped. */
 export const pictureIdsOf = (path: string | null) => (path ?? '').split(',').filter((id) => id !== '');
 
 /** One feedback entry: its status pill, text, pictures, date and, once answered, the reply. */
