@@ -154,15 +154,9 @@ export class PagedList<Row, Q = undefined> {
   }
 
   /** The load-failed panel's retry: the spinner while the current page is asked again. */
-  async retry(): Promise<RefreshOutcome> {
+  retry(): Promise<RefreshOutcome> {
     const generation = ++this.generation;
-    this.set({ loading: true });
-    const outcome = await this.askPage(generation);
-    if (this.retryDelayMs > 0) await wait(this.retryDelayMs);
-    // A newer request during the wait owns the spinner now.
-    if (generation !== this.generation) return 'dropped';
-    this.set({ loading: false });
-    return outcome;
+    return this.behindSpinner(this.askPage(generation), generation, this.retryDelayMs);
   }
 
   /** Pull-up: the next page appended; nothing while a page is out or no more data is left. */
@@ -190,12 +184,23 @@ export class PagedList<Row, Q = undefined> {
     this.generation++;
   }
 
-  private async fromFirstPageWithSpinner(delayMs: number): Promise<RefreshOutcome> {
+  private fromFirstPageWithSpinner(delayMs: number): Promise<RefreshOutcome> {
     const asked = this.refresh();
+    return this.behindSpinner(asked, this.generation, delayMs);
+  }
+
+  /** The spinner while `asked` is out and `delayMs` after its answer. */
+  private async behindSpinner(
+    asked: Promise<RefreshOutcome>,
+    generation: number,
+    delayMs: number,
+  ): Promise<RefreshOutcome> {
     this.set({ loading: true });
     const outcome = await asked;
     if (delayMs > 0) await wait(delayMs);
-    if (outcome !== 'dropped') this.set({ loading: false });
+    // A newer request during the wait owns the spinner now.
+    if (generation !== this.generation) return 'dropped';
+    this.set({ loading: false });
     return outcome;
   }
 
