@@ -1,5 +1,5 @@
-import { accepted, keyOf, listOf, readOrBad, wholeNumber } from './answerReader';
-import { HttpIOException } from './HttpIOException';
+import type { AppResponseBean } from '../../model/responseBean';
+import { accepted, keyOf, listOf, wholeNumber } from './answerReader';
 import { HttpUtil, type QueryParams } from './HttpUtil';
 import { jsonText } from './jsonText';
 
@@ -47,13 +47,12 @@ export async function fetchPageOf<Row>(
   return { rows, total: totalOf(shape, answer) };
 }
 
-function totalOf(shape: PageShape, answer: Parameters<typeof keyOf>[0]): number {
+function totalOf(shape: PageShape, answer: AppResponseBean): number {
   switch (shape.total) {
     case 'none':
       return Number.POSITIVE_INFINITY;
     case 'properties.total':
-      if (!answer?.properties) throw HttpIOException.badAnswer();
-      return readOrBad(answer.properties.total, wholeNumber);
+      return keyOf(answer, 'properties', 'total', wholeNumber);
     case 'body.totalCount':
       return keyOf(answer, 'body', 'totalCount', wholeNumber);
   }
