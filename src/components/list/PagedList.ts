@@ -1,10 +1,8 @@
+import type { PageOf } from '../../utils/http/pagedRequest';
 import type { LoadMoreState } from './indicatorTexts';
 
 /** One page as the server answers it: its rows and the number of all matching rows. */
-export interface PageAnswer<Row> {
-  rows: readonly Row[];
-  total: number;
-}
+export type PageAnswer<Row> = PageOf<Row>;
 
 /** Asks one page; a failure rejects. `query` is the one the list was last refreshed with. */
 export type FetchPage<Row, Q> = (page: number, query: Q) => Promise<PageAnswer<Row>>;

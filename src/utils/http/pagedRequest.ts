@@ -21,6 +21,7 @@ export interface PageShape {
   total: 'properties.total' | 'body.totalCount' | 'none';
 }
 
+/** One page as the server answers it: its rows and the number of all matching rows. */
 export interface PageOf<Row> {
   rows: readonly Row[];
   total: number;
