@@ -7,6 +7,9 @@ export type PageAnswer<Row> = PageOf<Row>;
 /** Asks one page; a failure rejects. `query` is the one the list was last refreshed with. */
 export type FetchPage<Row, Q> = (page: number, query: Q) => Promise<PageAnswer<Row>>;
 
+/** The wait of a list screen's first load after its answer, before the list shows. */
+export const LIST_FIRST_DELAY_MS = 240;
+
 export interface PagedListOptions<Row = unknown, Q = unknown> {
   /** The number of the first page: 0 on most lists, 1 on some. */
   firstPage?: number;

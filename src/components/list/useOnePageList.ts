@@ -1,7 +1,5 @@
-import type { PagedListOptions } from './PagedList';
+import { LIST_FIRST_DELAY_MS, type PagedListOptions } from './PagedList';
 import { type PagedListHandle, usePagedList } from './usePagedList';
-
-const FIRST_DELAY_MS = 240;
 
 /** What a list sent whole may set differently: the rest of the paging does not apply to it. */
 export type OnePageListOptions = Pick<
@@ -25,7 +23,7 @@ export function useOnePageList<Row>(
     },
     query: undefined,
     loadOnOpen: true,
-    firstDelayMs: FIRST_DELAY_MS,
+    firstDelayMs: LIST_FIRST_DELAY_MS,
     keepRowsWhileRefreshing: true,
     ...options,
   });
