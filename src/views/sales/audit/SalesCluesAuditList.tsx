@@ -46,7 +46,7 @@ export function SalesCluesAuditList({ prefs }: ScreenProps) {
   const opening = useRef(false);
   const { rows } = paged;
 
-  const loadSearchList = (content = text) => void paged.list.search(content.trim());
+  const loadSearchList = (content = text) => void paged.list.search(content);
 
   /** The lead and the ones after it as the audit screen's queue; the list is asked anew on its return. */
   const openLead = useStableHandler(async (index: number) => {
