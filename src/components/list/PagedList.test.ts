@@ -331,6 +331,26 @@ describe('PagedList first load', () => {
     },
   );
 
+  test("a reload started during the first load's wait keeps its spinner until its own answer", async () => {
+    vi.useFakeTimers();
+    try {
+      const { held, fetchPage } = heldServer();
+      const list = new PagedList<string, string>(fetchPage, '项目', { firstDelayMs: 240 });
+      const started = list.start();
+      held[0].answer(['甲'], 1);
+      await vi.advanceTimersByTimeAsync(100);
+      const reloaded = list.reload();
+      await vi.advanceTimersByTimeAsync(200);
+      expect(await started).toBe('dropped');
+      expect(list.snapshot()).toMatchObject({ loading: true, rows: [] });
+      held[1].answer(['乙'], 1);
+      expect(await reloaded).toBe('done');
+      expect(list.snapshot()).toMatchObject({ loading: false, rows: ['乙'] });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   test("a reload started during a delayed retry's wait keeps its spinner until its own answer", async () => {
     vi.useFakeTimers();
     try {

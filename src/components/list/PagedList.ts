@@ -1,13 +1,14 @@
+import type { PageOf } from '../../utils/http/pagedRequest';
 import type { LoadMoreState } from './indicatorTexts';
 
 /** One page as the server answers it: its rows and the number of all matching rows. */
-export interface PageAnswer<Row> {
-  rows: readonly Row[];
-  total: number;
-}
+export type PageAnswer<Row> = PageOf<Row>;
 
 /** Asks one page; a failure rejects. `query` is the one the list was last refreshed with. */
 export type FetchPage<Row, Q> = (page: number, query: Q) => Promise<PageAnswer<Row>>;
+
+/** The wait of a list screen's first load after its answer, before the list shows. */
+export const LIST_FIRST_DELAY_MS = 240;
 
 export interface PagedListOptions<Row = unknown, Q = unknown> {
   /** The number of the first page: 0 on most lists, 1 on some. */
@@ -154,15 +155,9 @@ export class PagedList<Row, Q = undefined> {
   }
 
   /** The load-failed panel's retry: the spinner while the current page is asked again. */
-  async retry(): Promise<RefreshOutcome> {
+  retry(): Promise<RefreshOutcome> {
     const generation = ++this.generation;
-    this.set({ loading: true });
-    const outcome = await this.askPage(generation);
-    if (this.retryDelayMs > 0) await wait(this.retryDelayMs);
-    // A newer request during the wait owns the spinner now.
-    if (generation !== this.generation) return 'dropped';
-    this.set({ loading: false });
-    return outcome;
+    return this.behindSpinner(this.askPage(generation), generation, this.retryDelayMs);
   }
 
   /** Pull-up: the next page appended; nothing while a page is out or no more data is left. */
@@ -190,12 +185,23 @@ export class PagedList<Row, Q = undefined> {
     this.generation++;
   }
 
-  private async fromFirstPageWithSpinner(delayMs: number): Promise<RefreshOutcome> {
+  private fromFirstPageWithSpinner(delayMs: number): Promise<RefreshOutcome> {
     const asked = this.refresh();
+    return this.behindSpinner(asked, this.generation, delayMs);
+  }
+
+  /** The spinner while `asked` is out and `delayMs` after its answer. */
+  private async behindSpinner(
+    asked: Promise<RefreshOutcome>,
+    generation: number,
+    delayMs: number,
+  ): Promise<RefreshOutcome> {
     this.set({ loading: true });
     const outcome = await asked;
     if (delayMs > 0) await wait(delayMs);
-    if (outcome !== 'dropped') this.set({ loading: false });
+    // A newer request during the wait owns the spinner now.
+    if (generation !== this.generation) return 'dropped';
+    this.set({ loading: false });
     return outcome;
   }
 

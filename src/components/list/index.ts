@@ -1,6 +1,6 @@
 export type { LoadMoreState, RefreshHeaderState } from './indicatorTexts';
 export type { FetchPage, LastResult, PageAnswer, PagedListOptions, PagedListState } from './PagedList';
-export { PagedList } from './PagedList';
+export { LIST_FIRST_DELAY_MS, PagedList } from './PagedList';
 export { PagedListBody } from './PagedListBody';
 export { RefreshList } from './RefreshList';
 export { useOnePageList } from './useOnePageList';

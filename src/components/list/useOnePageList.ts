@@ -1,12 +1,21 @@
+import { LIST_FIRST_DELAY_MS, type PagedListOptions } from './PagedList';
 import { type PagedListHandle, usePagedList } from './usePagedList';
 
-const FIRST_DELAY_MS = 240;
+/** What a list sent whole may set differently: the rest of the paging does not apply to it. */
+export type OnePageListOptions = Pick<
+  PagedListOptions,
+  'firstDelayMs' | 'delayRetries' | 'keepRowsWhileRefreshing'
+>;
 
 /**
  * A list the server sends whole: loaded on opening behind the spinner (at least 240 ms), refreshed by
- * pull-down with its rows kept until the answer replaces them, never paged further.
+ * pull-down with its rows kept until the answer replaces them, never paged further; `options` change
+ * these defaults.
  */
-export function useOnePageList<Row>(load: () => Promise<readonly Row[]>): PagedListHandle<Row, undefined> {
+export function useOnePageList<Row>(
+  load: () => Promise<readonly Row[]>,
+  options: OnePageListOptions = {},
+): PagedListHandle<Row, undefined> {
   return usePagedList<Row, undefined>({
     fetchPage: async () => {
       const rows = await load();
@@ -14,7 +23,8 @@ export function useOnePageList<Row>(load: () => Promise<readonly Row[]>): PagedL
     },
     query: undefined,
     loadOnOpen: true,
-    firstDelayMs: FIRST_DELAY_MS,
+    firstDelayMs: LIST_FIRST_DELAY_MS,
     keepRowsWhileRefreshing: true,
+    ...options,
   });
 }

@@ -91,3 +91,34 @@ describe('fetchPageOf', () => {
     await expect(fetchPageOf(shape, {}, 0, (json) => json)).rejects.toMatchObject({ code: -2 });
   });
 });
+
+describe('a total the server may leave out', () => {
+  const shape: PageShape = {
+    path: '/list',
+    size: 10,
+    pageKey: 'page',
+    sizeKey: 'size',
+    rows: 'body',
+    total: 'properties.total?',
+  };
+  const answerWith = (properties: Record<string, unknown> | null) =>
+    vi.spyOn(HttpUtil.instance(), 'get').mockResolvedValue({ code: 200, msg: null, body: [], properties });
+
+  test.each([
+    ['no properties', Number.POSITIVE_INFINITY, null],
+    ['no total', Number.POSITIVE_INFINITY, {}],
+    ['a null total', Number.POSITIVE_INFINITY, { total: null }],
+    ['a total', 7, { total: 7 }],
+  ])('%s: the total is %s', async (_, total, properties) => {
+    answerWith(properties);
+    expect((await fetchPageOf(shape, {}, 0, (json) => json)).total).toBe(total);
+  });
+
+  test.each([
+    ['a text', '7'],
+    ['a fraction', 1.5],
+  ])('a total that is %s is a bad answer', async (_, total) => {
+    answerWith({ total });
+    await expect(fetchPageOf(shape, {}, 0, (json) => json)).rejects.toMatchObject({ code: -2 });
+  });
+});

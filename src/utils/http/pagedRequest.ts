@@ -1,5 +1,5 @@
+import type { AppResponseBean } from '../../model/responseBean';
 import { accepted, keyOf, listOf, readOrBad, wholeNumber } from './answerReader';
-import { HttpIOException } from './HttpIOException';
 import { HttpUtil, type QueryParams } from './HttpUtil';
 import { jsonText } from './jsonText';
 
@@ -17,10 +17,14 @@ export interface PageShape {
   jsonParam?: string;
   /** Where the rows are: the `body` list, or the `items` list of the `body` map. */
   rows: 'body' | 'body.items';
-  /** Where the total is; 'none' when the server sends none, and then paging ends at an empty page. */
-  total: 'properties.total' | 'body.totalCount' | 'none';
+  /**
+   * Where the total is; 'none' when the server sends none, and then paging ends at an empty page;
+   * 'properties.total?' when it may leave it out (or send null), with the same ending then.
+   */
+  total: 'properties.total' | 'properties.total?' | 'body.totalCount' | 'none';
 }
 
+/** One page as the server answers it: its rows and the number of all matching rows. */
 export interface PageOf<Row> {
   rows: readonly Row[];
   total: number;
@@ -47,13 +51,16 @@ export async function fetchPageOf<Row>(
   return { rows, total: totalOf(shape, answer) };
 }
 
-function totalOf(shape: PageShape, answer: Parameters<typeof keyOf>[0]): number {
+function totalOf(shape: PageShape, answer: AppResponseBean): number {
   switch (shape.total) {
     case 'none':
       return Number.POSITIVE_INFINITY;
     case 'properties.total':
-      if (!answer?.properties) throw HttpIOException.badAnswer();
-      return readOrBad(answer.properties.total, wholeNumber);
+      return keyOf(answer, 'properties', 'total', wholeNumber);
+    case 'properties.total?': {
+      const total = answer.properties?.total;
+      return total === undefined || total === null ? Number.POSITIVE_INFINITY : readOrBad(total, wholeNumber);
+    }
     case 'body.totalCount':
       return keyOf(answer, 'body', 'totalCount', wholeNumber);
   }

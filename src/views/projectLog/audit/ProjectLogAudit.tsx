@@ -1,5 +1,6 @@
 import './projectLogAudit.css';
 import { IonPage } from '@ionic/react';
+import { LIST_FIRST_DELAY_MS } from '../../../components/list/PagedList';
 import { PagedListBody } from '../../../components/list/PagedListBody';
 import { usePagedList } from '../../../components/list/usePagedList';
 import { PageHeader } from '../../../components/page/PageHeader';
@@ -10,8 +11,6 @@ import type { ScreenProps } from '../../../router/screen';
 import { loadProjectsPage } from './auditRequests';
 import { ProjectRow } from './ProjectRow';
 
-const FIRST_DELAY_MS = 240;
-
 /** "日志审核": the projects with logs waiting for the user's audit, ten a page from page 1. */
 export function ProjectLogAudit({ prefs }: ScreenProps) {
   useWatermark(prefs);
@@ -20,7 +19,7 @@ export function ProjectLogAudit({ prefs }: ScreenProps) {
     query: undefined,
     firstPage: 1,
     loadOnOpen: true,
-    firstDelayMs: FIRST_DELAY_MS,
+    firstDelayMs: LIST_FIRST_DELAY_MS,
     loadFailure: 'panel',
   });
 

@@ -7,6 +7,7 @@ import { SelectAllBar } from '../../../components/audit/SelectAllBar';
 import { useAuditMarks } from '../../../components/audit/useAuditMarks';
 import { useAuditSender } from '../../../components/audit/useAuditSender';
 import { useDialogOpener } from '../../../components/feedback/useDialogOpener';
+import { LIST_FIRST_DELAY_MS } from '../../../components/list/PagedList';
 import { PagedListBody } from '../../../components/list/PagedListBody';
 import { usePagedList } from '../../../components/list/usePagedList';
 import { useStableHandler } from '../../../components/list/useStableHandler';
@@ -18,8 +19,6 @@ import { type AuditFlag, auditRecordOf } from './auditRecords';
 import { auditProjectLogs, loadLogsPage } from './auditRequests';
 import { NeedAuditRow } from './NeedAuditRow';
 import { ProjectLogCheck } from './ProjectLogCheck';
-
-const FIRST_DELAY_MS = 240;
 
 export interface ProjectLogAuditListArgs {
   projectId: string;
@@ -33,7 +32,7 @@ export function ProjectLogAuditList({ args, prefs }: ScreenProps<ProjectLogAudit
     fetchPage: (page, userName) => loadLogsPage(projectId, userName, page),
     query: '',
     loadOnOpen: true,
-    firstDelayMs: FIRST_DELAY_MS,
+    firstDelayMs: LIST_FIRST_DELAY_MS,
     loadFailure: 'panel',
   });
   const marks = useAuditMarks<ProjectLogNeedAuditVO>();

@@ -7,6 +7,7 @@ import { SelectAllBar } from '../../../components/audit/SelectAllBar';
 import { useAuditMarks } from '../../../components/audit/useAuditMarks';
 import { showToast } from '../../../components/feedback/showToast';
 import { useDialogOpener } from '../../../components/feedback/useDialogOpener';
+import { LIST_FIRST_DELAY_MS } from '../../../components/list/PagedList';
 import { PagedListBody } from '../../../components/list/PagedListBody';
 import { usePagedList } from '../../../components/list/usePagedList';
 import { useStableHandler } from '../../../components/list/useStableHandler';
@@ -20,8 +21,6 @@ import { readStoredUser } from '../../../utils/storedUser';
 import { AuditCheck } from './AuditCheck';
 import { CluesAuditRow } from './CluesAuditRow';
 import { loadCluesPage } from './salesCluesRequests';
-
-const FIRST_DELAY_MS = 240;
 
 /** The leads waiting for the user's audit, ten a page: one opened at a time, or several decided at once. */
 export function SalesCluesAuditList({ prefs }: ScreenProps) {
@@ -39,7 +38,7 @@ export function SalesCluesAuditList({ prefs }: ScreenProps) {
     query: '',
     loadOnOpen: true,
     firstPage: 1,
-    firstDelayMs: FIRST_DELAY_MS,
+    firstDelayMs: LIST_FIRST_DELAY_MS,
     loadFailure: 'panel',
   });
   const marks = useAuditMarks<SalesCluesTaskVO>();
@@ -47,7 +46,7 @@ export function SalesCluesAuditList({ prefs }: ScreenProps) {
   const opening = useRef(false);
   const { rows } = paged;
 
-  const loadSearchList = (content = text) => void paged.list.search(content.trim());
+  const loadSearchList = (content = text) => void paged.list.search(content);
 
   /** The lead and the ones after it as the audit screen's queue; the list is asked anew on its return. */
   const openLead = useStableHandler(async (index: number) => {

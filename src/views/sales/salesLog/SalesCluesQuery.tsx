@@ -2,6 +2,7 @@ import { PageHeader } from '../../../components/page/PageHeader';
 import './salesLog.css';
 import { IonPage, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
+import { LIST_FIRST_DELAY_MS } from '../../../components/list/PagedList';
 import { PagedListBody } from '../../../components/list/PagedListBody';
 import { usePagedList } from '../../../components/list/usePagedList';
 import { SearchField } from '../../../components/picker/SearchField';
@@ -13,8 +14,6 @@ import { readStoredUser } from '../../../utils/storedUser';
 import { ClueRow } from './ClueRow';
 import { searchClues } from './salesLogRequests';
 
-const FIRST_DELAY_MS = 240;
-
 const openForm = (clue: ClueVO) => void Router.push('/salesCluesForm', clue);
 
 /** "销售线索": the user's leads, searched by customer or product, ten a page; a tap opens its log form. */
@@ -25,7 +24,7 @@ export function SalesCluesQuery({ prefs }: ScreenProps) {
     fetchPage: (page, content) => searchClues(readStoredUser(prefs)?.personId ?? null, content, page),
     query: '',
     loadOnOpen: true,
-    firstDelayMs: FIRST_DELAY_MS,
+    firstDelayMs: LIST_FIRST_DELAY_MS,
   });
   const search = (content: string) => void paged.list.search(content);
 

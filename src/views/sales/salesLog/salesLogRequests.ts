@@ -1,16 +1,25 @@
 import * as v from 'valibot';
-import type { PageAnswer } from '../../../components/list/PagedList';
 import { SystemDicVO } from '../../../model/base';
 import { list, map, whole } from '../../../model/jsonRecord';
 import { ClueVO } from '../../../model/sales/salesLog/ClueVO';
 import { TrackLogVO } from '../../../model/sales/salesLog/TrackLogVO';
 import { ProjectVO } from '../../../model/work';
-import { accepted, bodyOf, listOf, readOrBad, rowsOf, wholeNumber } from '../../../utils/http/answerReader';
+import { bodyOf, listOf, rowsOf } from '../../../utils/http/answerReader';
 import { HttpUtil } from '../../../utils/http/HttpUtil';
 import { jsonText } from '../../../utils/http/jsonText';
+import { fetchPageOf, type PageOf, type PageShape } from '../../../utils/http/pagedRequest';
 import type { FormInit } from './trackLogForm';
 
 export const CLUE_PAGE_SIZE = 10;
+
+const CLUE_PAGES: PageShape = {
+  path: '/salesLog/searchClues',
+  pageKey: 'page',
+  sizeKey: 'size',
+  size: CLUE_PAGE_SIZE,
+  rows: 'body',
+  total: 'properties.total?',
+};
 
 /**
  * One page of the user's leads matching `content` (trimmed, "" sent too). An answer without a total
@@ -20,20 +29,8 @@ export async function searchClues(
   personId: string | null,
   content: string,
   page: number,
-): Promise<PageAnswer<ClueVO>> {
-  const answer = accepted(
-    await HttpUtil.instance().get('/salesLog/searchClues', {
-      personId,
-      content: content.trim(),
-      page,
-      size: CLUE_PAGE_SIZE,
-    }),
-  );
-  const total = answer.properties?.total;
-  return {
-    rows: listOf(answer.body, ClueVO.fromJson),
-    total: total === undefined || total === null ? Number.POSITIVE_INFINITY : readOrBad(total, wholeNumber),
-  };
+): Promise<PageOf<ClueVO>> {
+  return fetchPageOf(CLUE_PAGES, { personId, content: content.trim() }, page, ClueVO.fromJson);
 }
 
 const initSchema = v.object({

@@ -8,6 +8,7 @@ import { PageHeader } from '../../../components/page/PageHeader';
 import './logAudit.css';
 import { IonButton, IonPage } from '@ionic/react';
 import { useState } from 'react';
+import { LIST_FIRST_DELAY_MS } from '../../../components/list/PagedList';
 import { PagedListBody } from '../../../components/list/PagedListBody';
 import { usePagedList } from '../../../components/list/usePagedList';
 import { useWatermark } from '../../../components/watarMark/useWatermark';
@@ -17,8 +18,6 @@ import { readStoredUser } from '../../../utils/storedUser';
 import { AuditRow } from './AuditRow';
 import { loadAuditPage, verifyWorkLogs } from './auditRequests';
 import { LogCheck } from './LogCheck';
-
-const FIRST_DELAY_MS = 240;
 
 /** "日志审核": the logs awaiting the user's audit, ten a page, audited one by one or many at once. */
 export function LogAudit({ prefs }: ScreenProps) {
@@ -31,7 +30,7 @@ export function LogAudit({ prefs }: ScreenProps) {
     currentQuery: () => text.trim(),
     keyOf: (row) => row.workLogId,
     loadOnOpen: true,
-    firstDelayMs: FIRST_DELAY_MS,
+    firstDelayMs: LIST_FIRST_DELAY_MS,
     loadFailure: 'panel',
   });
   const marks = useAuditMarks<LogVerifyVO>();
