@@ -66,7 +66,7 @@ export function AuditDialogFrame<V>({
       </div>
       {onClosePicture && (
         <div className="audit-dialog-close">
-          <button type="button" onClick={onClosePicture}>
+          <button type="button" className="plain-button" onClick={onClosePicture}>
             <img src={closePicture} alt="关闭" />
           </button>
         </div>
