@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { jsonRecord, list, map, RecordError, real, text, whole } from './jsonRecord';
+import { jsonRecord, list, map, RecordError, real, recordList, text, whole } from './jsonRecord';
 
 const Sample = jsonRecord({ name: text, count: whole, hours: real, tags: list, props: map });
 
@@ -41,5 +41,21 @@ describe('jsonRecord', () => {
       ['tags', ['x']],
       ['props', null],
     ]);
+  });
+});
+
+describe('recordList', () => {
+  test('reads every element in order', () => {
+    expect(recordList([{ count: 1 }, {}], Sample.fromJson).map((row) => row.count)).toEqual([1, null]);
+  });
+
+  test.each([
+    ['a map', { count: 1 }],
+    ['null', null],
+    ['a null element', [{ count: 1 }, null]],
+    ['a list element', [[{ count: 1 }]]],
+    ['a number element', [3]],
+  ])('fails whole on %s', (_, json) => {
+    expect(() => recordList(json, Sample.fromJson)).toThrow(RecordError);
   });
 });

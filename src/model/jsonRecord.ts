@@ -25,6 +25,15 @@ export class RecordError extends Error {
 }
 
 /**
+ * Every element of a JSON list read with `fromJson`; anything but a list fails whole, and so does an
+ * element `fromJson` refuses (a record's refuses null and every value that is not a map).
+ */
+export function recordList<T>(json: unknown, fromJson: (element: unknown) => T): T[] {
+  if (!Array.isArray(json)) throw new RecordError('list: not a list');
+  return json.map((element) => fromJson(element));
+}
+
+/**
  * Makes `{ fromJson, toJson }` of a record from its fields in their table's key order.
  * `fromJson` leaves absent and null keys unset, fails whole on a wrong JSON type and ignores unknown keys;
  * `toJson` writes every key in order, unset ones as null.

@@ -1,13 +1,4 @@
-import { jsonRecord, list, RecordError, type RecordOf, real, text, whole } from './jsonRecord';
-
-/** Every element of a JSON list read with `fromJson`; anything but a list of maps fails whole. */
-function listOf<T>(json: unknown, fromJson: (element: unknown) => T): T[] {
-  if (!Array.isArray(json)) throw new RecordError('list: not a list');
-  return json.map((element) => {
-    if (element === null) throw new RecordError('list: a null element');
-    return fromJson(element);
-  });
-}
+import { jsonRecord, list, type RecordOf, real, recordList, text, whole } from './jsonRecord';
 
 const projectLogFields = {
   id: whole,
@@ -49,7 +40,7 @@ export const ProjectLogVO = {
   },
   /** Every element of a JSON list as an event; a null or a non-map fails the whole list. */
   getProjectLogList(json: unknown): ProjectLogVO[] {
-    return listOf(json, projectLogRecord.fromJson);
+    return recordList(json, projectLogRecord.fromJson);
   },
 };
 
@@ -91,7 +82,7 @@ export const ProjectLogPlanDetailVO = {
     return { ...planDetailRecord.create(), children: [] };
   },
   getProjectLogPlanDetail(json: unknown): ProjectLogPlanDetailVO[] {
-    return listOf(json, readPlanDetail);
+    return recordList(json, readPlanDetail);
   },
 };
 

@@ -8,7 +8,7 @@ export interface ScreenProps<A = undefined> {
 }
 
 /** A screen's component. */
-export type ScreenComponent<A> = (props: ScreenProps<A>) => ReactNode;
+type ScreenComponent<A> = (props: ScreenProps<A>) => ReactNode;
 
 /** One screen of the route table: how to load it, and the types its arguments and result carry. */
 export interface Screen<A, R> {

@@ -1,5 +1,6 @@
 import './audit.css';
-export interface AuditAction {
+
+interface AuditAction {
   label: string;
   /** The button's part of the bar's width. */
   share: number;

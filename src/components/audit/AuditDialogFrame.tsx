@@ -8,12 +8,12 @@ const closePicture = `${import.meta.env.BASE_URL}static/images/imgCancel.png`;
 /** Sends a decision behind "正在审核..."; once the server took it the dialog closes with `value`. */
 export type SendDecision<V> = (request: () => Promise<unknown>, value: V) => void;
 
-export interface DialogButton {
+interface DialogButton {
   label: string;
   onPress: () => void;
 }
 
-export interface AuditDialogFrameProps<V> {
+interface AuditDialogFrameProps<V> {
   title: string;
   /** Added to the barrier, for a dialog's own look. */
   className?: string;
@@ -66,7 +66,7 @@ export function AuditDialogFrame<V>({
       </div>
       {onClosePicture && (
         <div className="audit-dialog-close">
-          <button type="button" onClick={onClosePicture}>
+          <button type="button" className="plain-button" onClick={onClosePicture}>
             <img src={closePicture} alt="关闭" />
           </button>
         </div>

@@ -1,7 +1,7 @@
 import './audit.css';
 import { SearchField } from '../picker/SearchField';
 
-export interface AuditSearchBarProps {
+interface AuditSearchBarProps {
   text: string;
   onText: (text: string) => void;
   /** Runs for the keyboard's action key, the search icon and the clear icon (with ""). */

@@ -1,11 +1,7 @@
-/** Above Ionic's overlays (100): the back key reaches this handler first. */
-const ABOVE_OVERLAYS = 101;
+import { ABOVE_OVERLAYS, registerBack } from './backKey';
 
 function swallow(event: Event): void {
-  (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
-    ABOVE_OVERLAYS,
-    () => undefined,
-  );
+  registerBack(event, ABOVE_OVERLAYS, () => undefined);
 }
 
 /**

@@ -1,3 +1,5 @@
+import './SearchField.css';
+
 const deleteIcon = `${import.meta.env.BASE_URL}static/iconFonts/delete.png`;
 
 /** The recent searches as chips, newest first, with the delete icon. */
@@ -14,7 +16,12 @@ export function HistoryPanel({
     <section className="history-panel">
       <div className="history-title">
         <span>搜索历史</span>
-        <button type="button" className="history-delete" aria-label="删除历史记录" onClick={onDelete}>
+        <button
+          type="button"
+          className="search-field-icon history-delete"
+          aria-label="删除历史记录"
+          onClick={onDelete}
+        >
           <img src={deleteIcon} alt="" />
         </button>
       </div>

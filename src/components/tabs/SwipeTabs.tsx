@@ -2,7 +2,7 @@ import './swipeTabs.css';
 import { type ReactNode, useState } from 'react';
 import { useSwipe } from './useSwipe';
 
-export interface SwipeTabsProps {
+interface SwipeTabsProps {
   labels: readonly string[];
   /** The tab chosen when the strip first shows; it stays chosen while the pages change. */
   initialTab?: number;

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { AppResponseBean } from '../../model/responseBean';
-import { bodyOf, keyOf, rowsOf, wholeNumber } from './answerReader';
+import { bodyOf, keyOf, mapOf, rowsOf, wholeNumber } from './answerReader';
 import { HttpIOException } from './HttpIOException';
 
 const answer = (
@@ -75,6 +75,9 @@ describe('the answer reader', () => {
       () => keyOf(answer(200, {}), 'body', 'items', (v) => v ?? 'none'),
       'none',
     ],
+    ['a map reads as itself', () => mapOf({ a: 1 }), { a: 1 }],
+    ['a list is no map', () => mapOf([{ a: 1 }]), [-2, '请求异常']],
+    ['null is no map', () => mapOf(null), [-2, '请求异常']],
   ];
 
   test.each(cases)('%s', (_, read, expected) => {

@@ -32,6 +32,12 @@ export function listOf<Row>(value: unknown, fromJson: (json: unknown) => Row): R
   return readOrBad(value, (rows) => (rows as unknown[]).map(fromJson));
 }
 
+/** A JSON map (neither a list nor null); anything else is a bad answer. */
+export function mapOf(value: unknown): Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw HttpIOException.badAnswer();
+  return value as Record<string, unknown>;
+}
+
 /** The `body` list of an accepted answer, each row read with `fromJson`. */
 export function rowsOf<Row>(answer: AppResponseBean | null, fromJson: (json: unknown) => Row): Row[] {
   return listOf(accepted(answer).body, fromJson);
@@ -44,11 +50,7 @@ export function keyOf<T>(
   key: string,
   read: (json: unknown) => T,
 ): T {
-  const holder = accepted(answer)[where];
-  if (typeof holder !== 'object' || holder === null || Array.isArray(holder)) {
-    throw HttpIOException.badAnswer();
-  }
-  return readOrBad((holder as Record<string, unknown>)[key], read);
+  return readOrBad(mapOf(accepted(answer)[where])[key], read);
 }
 
 /** A whole number, for totals and counts; anything else is a bad answer. */

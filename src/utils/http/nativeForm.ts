@@ -2,8 +2,8 @@ import { CapacitorHttp } from '@capacitor/core';
 import { blobToBase64 } from '../../platform/pictures/base64';
 import { HttpIOException } from './HttpIOException';
 
-/** A part of a form as the native HTTP plugin takes it (as its bridge encodes a `FormData`). */
-export interface NativeFormPart {
+/** A field of a form as the native HTTP plugin takes it (as its bridge encodes a `FormData`). */
+interface NativeFormField {
   key: string;
   value: string;
   type: 'string' | 'base64File';
@@ -11,10 +11,10 @@ export interface NativeFormPart {
   fileName?: string;
 }
 
-export async function nativeFormParts(form: FormData): Promise<NativeFormPart[]> {
-  const parts: NativeFormPart[] = [];
+async function nativeFormFields(form: FormData): Promise<NativeFormField[]> {
+  const fields: NativeFormField[] = [];
   for (const [key, value] of form.entries()) {
-    parts.push(
+    fields.push(
       typeof value === 'string'
         ? { key, value, type: 'string' }
         : {
@@ -26,7 +26,7 @@ export async function nativeFormParts(form: FormData): Promise<NativeFormPart[]>
           },
     );
   }
-  return parts;
+  return fields;
 }
 
 /**
@@ -46,7 +46,7 @@ export async function postFormNatively(
       url,
       method: 'POST',
       headers,
-      data: await nativeFormParts(form),
+      data: await nativeFormFields(form),
       dataType: 'formData',
       connectTimeout: timeoutMs,
       readTimeout: timeoutMs,

@@ -5,7 +5,7 @@ export interface EditedText {
   selectionEnd: number;
 }
 
-/** The parts of `text` that match `pattern`, joined. */
+/** The matches of `pattern` in `text`, joined. */
 function matchesOf(pattern: RegExp, text: string): string {
   const global = new RegExp(
     pattern.source,
@@ -16,9 +16,9 @@ function matchesOf(pattern: RegExp, text: string): string {
 
 /**
  * An allow-list filter of an edit: the text before the selection, the selection and the text after it
- * each keep only their matches of `pattern`; the selection keeps its place in the filtered text. Parts
- * that match alone can join into a text that does not ("1." before "3.4"): such an edit is refused
- * (null), and the field keeps the text it had.
+ * each keep only their matches of `pattern`; the selection keeps its place in the filtered text. What
+ * matches in each of them can join into a text that does not ("1." before "3.4"): such an edit is
+ * refused (null), and the field keeps the text it had.
  */
 export function allowOnly(pattern: RegExp, edit: EditedText): EditedText | null {
   const before = matchesOf(pattern, edit.text.slice(0, edit.selectionStart));

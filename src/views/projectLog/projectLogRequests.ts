@@ -1,7 +1,7 @@
 import { PublicDic } from '../../model/base';
 import { ProjectLogPlanDetailVO, ProjectLogVO } from '../../model/projectlog';
 import { AttendanceVO } from '../../model/work';
-import { accepted, bodyOf } from '../../utils/http/answerReader';
+import { accepted, bodyOf, listOf, mapOf } from '../../utils/http/answerReader';
 import { HttpUtil } from '../../utils/http/HttpUtil';
 import { jsonText } from '../../utils/http/jsonText';
 
@@ -13,15 +13,7 @@ export interface ProjectLogDay {
   logList: ProjectLogVO[];
 }
 
-function mapOf(json: unknown): Record<string, unknown> {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('not a map');
-  return json as Record<string, unknown>;
-}
-
-const dictionary = (json: unknown) => {
-  if (!Array.isArray(json)) throw new TypeError('not a list');
-  return json.map(PublicDic.fromJson);
-};
+const dictionary = (json: unknown) => listOf(json, PublicDic.fromJson);
 
 /** Read whole or not at all: a half-read day would leave a default head to save against. */
 function readDay(json: unknown): ProjectLogDay {
@@ -29,7 +21,7 @@ function readDay(json: unknown): ProjectLogDay {
   return {
     types: dictionary(body.types),
     roles: dictionary(body.roles),
-    attendance: AttendanceVO.fromJson(mapOf(body.attendance)),
+    attendance: AttendanceVO.fromJson(body.attendance),
     logList: ProjectLogVO.getProjectLogList(body.logList),
   };
 }

@@ -1,4 +1,4 @@
-import { jsonRecord, RecordError, type RecordOf, text, whole } from '../../jsonRecord';
+import { jsonRecord, type RecordOf, recordList, text, whole } from '../../jsonRecord';
 
 const actionFields = {
   id: whole,
@@ -17,11 +17,7 @@ export const ActionRecordVO = {
   ...record,
   /** The history in the order received; anything but a list of maps fails whole. */
   getActionRecordList(json: unknown): ActionRecordVO[] {
-    if (!Array.isArray(json)) throw new RecordError('actionRecords: not a list');
-    return json.map((entry) => {
-      if (typeof entry !== 'object' || entry === null) throw new RecordError('actionRecords: not a map');
-      return record.fromJson(entry);
-    });
+    return recordList(json, record.fromJson);
   },
 };
 export type ActionRecordVO = RecordOf<typeof actionFields>;

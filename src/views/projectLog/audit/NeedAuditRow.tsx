@@ -31,7 +31,7 @@ function NeedAuditRowView({ log, editing, checked, onTick, onOpen }: NeedAuditRo
           />
         )}
       </span>
-      <button type="button" className="pla-log-open" onClick={() => onOpen(log)}>
+      <button type="button" className="plain-button pla-log-open" onClick={() => onOpen(log)}>
         <span className="pla-log-line">
           <span>{day}</span>
           <span className="pla-log-writer">{log.userName ?? ''}</span>

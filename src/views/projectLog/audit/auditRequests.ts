@@ -6,7 +6,7 @@ import {
   ProjectWithAuditVO,
 } from '../../../model/projectlog';
 import { ProjectVO } from '../../../model/work';
-import { accepted, bodyOf } from '../../../utils/http/answerReader';
+import { accepted, bodyOf, listOf, mapOf } from '../../../utils/http/answerReader';
 import { HttpUtil } from '../../../utils/http/HttpUtil';
 import { jsonText } from '../../../utils/http/jsonText';
 import { fetchPageOf, type PageOf, type PageShape } from '../../../utils/http/pagedRequest';
@@ -69,22 +69,13 @@ export interface AuditedLog {
   types: readonly PublicDic[];
 }
 
-function mapOrNothing(json: unknown): Record<string, unknown> | null {
-  if (json == null) return null;
-  if (typeof json !== 'object' || Array.isArray(json)) throw new TypeError('not a map');
-  return json as Record<string, unknown>;
-}
+const mapOrNothing = (json: unknown) => (json == null ? null : mapOf(json));
 
-const dictionary = (json: unknown): PublicDic[] => {
-  if (json == null) return [];
-  if (!Array.isArray(json)) throw new TypeError('not a list');
-  return json.map(PublicDic.fromJson);
-};
+const dictionary = (json: unknown): PublicDic[] => (json == null ? [] : listOf(json, PublicDic.fromJson));
 
 /** Read whole or not at all: a half-read log would be decided under another's fields. */
 function readAuditedLog(json: unknown): AuditedLog {
-  const body = mapOrNothing(json);
-  if (!body) throw new TypeError('no body');
+  const body = mapOf(json);
   const plan = mapOrNothing(body.planDetail);
   const projectInfo = mapOrNothing(body.projectInfo);
   const milepostName = plan?.milepostName ?? null;

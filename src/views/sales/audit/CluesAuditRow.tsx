@@ -30,7 +30,7 @@ function CluesAuditRowView({ task, index, editing, checked, onTick, onOpen }: Cl
         />
       )}
       {/* Opens the lead, in edit mode too: only the check box ticks. */}
-      <button type="button" className="clues-audit-open" onClick={() => onOpen(index)}>
+      <button type="button" className="plain-button clues-audit-open" onClick={() => onOpen(index)}>
         <span className="clues-audit-line">
           <img src={projectIcon} alt="" />
           <span className="clues-audit-name">{task.processName ?? ''}</span>

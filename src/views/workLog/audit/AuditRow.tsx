@@ -34,7 +34,11 @@ export function AuditRow({ log, editing, checked, expanded, opened, ...on }: Aud
           />
         )}
         {/* The tap that opens the audit dialog; in edit mode only the check box reacts up here. */}
-        <button type="button" className="audit-row-open" onClick={editing ? undefined : on.onOpen}>
+        <button
+          type="button"
+          className="plain-button audit-row-open"
+          onClick={editing ? undefined : on.onOpen}
+        >
           <span className="audit-row-line">
             <img src={projectIcon} alt="" />
             <span className="audit-row-project">{log.projectName ?? ''}</span>
@@ -48,7 +52,12 @@ export function AuditRow({ log, editing, checked, expanded, opened, ...on }: Aud
           </span>
         </button>
       </div>
-      <button type="button" className="audit-row-lower" onClick={on.onFlipExpanded} aria-expanded={expanded}>
+      <button
+        type="button"
+        className="plain-button audit-row-lower"
+        onClick={on.onFlipExpanded}
+        aria-expanded={expanded}
+      >
         {editing && <span className="audit-row-blank" />}
         <span className={expanded ? 'audit-row-log audit-row-log-full' : 'audit-row-log'}>
           {log.workLog ?? ''}

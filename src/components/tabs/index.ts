@@ -1,3 +1,0 @@
-export type { SwipeTabsProps } from './SwipeTabs';
-export { SwipeTabs } from './SwipeTabs';
-export { useSwipe } from './useSwipe';
