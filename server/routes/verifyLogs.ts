@@ -5,6 +5,8 @@ import type { SeedData } from '../data/index';
 import type { StandInEnv } from '../env';
 import { type Envelope, fail, ok } from '../envelope';
 import type { RouteModule } from './module';
+import { pageOf } from './paging';
+import { contains } from './work';
 
 type AuditContext = Context<StandInEnv>;
 
@@ -85,8 +87,6 @@ function staffLogs(data: SeedData, auditor: string): LogVerifyJson[] {
   );
 }
 
-const contains = (text: string | null, part: string) => (text ?? '').toLowerCase().includes(part);
-
 function awaitingAudit(data: SeedData, auditor: string, content: string): LogVerifyJson[] {
   const part = content.trim().toLowerCase();
   return staffLogs(data, auditor).filter(
@@ -165,13 +165,7 @@ export const verifyLogsRoutes: RouteModule = {
       if (!auditor || c.req.query('personId') !== auditor) {
         return c.json(fail(10001, '无权查看其他人的审核列表'));
       }
-      const page = Number(c.req.query('page') ?? 0);
-      const size = Number(c.req.query('size') ?? 10);
-      if (!Number.isInteger(page) || page < 0 || !Number.isInteger(size) || size < 1) {
-        return c.json(fail(10001, '分页参数错误'));
-      }
-      const rows = awaitingAudit(c.var.state.data, auditor, c.req.query('content') ?? '');
-      return c.json(ok(rows.slice(page * size, (page + 1) * size), { total: rows.length }));
+      return pageOf(c, awaitingAudit(c.var.state.data, auditor, c.req.query('content') ?? ''));
     });
 
     app.get('/verifyLogs/verifyWorkLog', (c) => {
