@@ -1,14 +1,11 @@
-import type { Context } from 'hono';
 import * as v from 'valibot';
 import type { AuditData, AuditDecision } from '../data/audit';
 import type { SeedData } from '../data/index';
-import type { StandInEnv } from '../env';
 import { type Envelope, fail, ok } from '../envelope';
+import { badParam, jsonParam } from './auditQuery';
 import type { RouteModule } from './module';
 import { pageOf } from './paging';
 import { contains } from './work';
-
-type AuditContext = Context<StandInEnv>;
 
 const MAX_HOURS = 24;
 
@@ -110,16 +107,6 @@ const Decision = v.pipe(
 );
 type Decision = v.InferOutput<typeof Decision>;
 
-/** A JSON text of one query parameter, read against `schema`; null when it does not read. */
-function jsonParam<T>(c: AuditContext, name: string, schema: v.GenericSchema<unknown, T>): T | null {
-  try {
-    const parsed = v.safeParse(schema, JSON.parse(c.req.query(name) ?? ''));
-    return parsed.success ? parsed.output : null;
-  } catch {
-    return null;
-  }
-}
-
 const sameDecision = (held: AuditDecision, sent: Decision) =>
   held.verifyFlag === sent.verifyFlag &&
   held.verifyHours === sent.verifyHours &&
@@ -152,8 +139,6 @@ function record(data: SeedData, auditor: string, decisions: readonly Decision[],
   }
   return ok();
 }
-
-const badParam = (c: AuditContext) => c.json(fail(10001, '审核参数错误'));
 
 /** The logs awaiting the caller's audit, and the decisions on them, one log or many at once. */
 export const verifyLogsRoutes: RouteModule = {
