@@ -67,13 +67,8 @@ function decide(c: CluesContext, decisions: readonly Decision[]): Envelope {
 
 async function formOf(c: CluesContext): Promise<Record<string, string> | null> {
   try {
-    // The request log read the body already: parse its bytes under the type they came with.
-    const sent = new Request(c.req.url, {
-      method: 'POST',
-      headers: { 'content-type': c.req.header('content-type') ?? '' },
-      body: await c.req.arrayBuffer(),
-    });
-    const form = await sent.formData();
+    // Hono keeps the bytes the request log read and parses them again under the request's type.
+    const form = await c.req.formData();
     return Object.fromEntries([...form.entries()].map(([key, value]) => [key, String(value)]));
   } catch {
     return null;
