@@ -2,12 +2,12 @@ import type { Context } from 'hono';
 import * as v from 'valibot';
 import { chinaDayStart } from '../data/attendance';
 import { eventJson, type ProjectLogData, type ProjectLogJson } from '../data/projectLogs';
-import { isWorkDay, type WorkData, type WorkHeadJson } from '../data/workLogs';
+import { headOfDay, isWorkDay, keptHeadOfDay, type WorkData, type WorkHeadJson } from '../data/workLogs';
 import type { StandInEnv } from '../env';
 import { fail, ok } from '../envelope';
 import type { RouteModule } from './module';
 import { numberedPageOf } from './paging';
-import { contains, headJson, headOfDay, keptHeadOfDay } from './work';
+import { contains, headJson } from './work';
 
 type LogContext = Context<StandInEnv>;
 

@@ -1,7 +1,14 @@
 import type { Context } from 'hono';
 import * as v from 'valibot';
 import { chinaDayStart } from '../data/attendance';
-import { isWorkDay, type WorkData, type WorkEntryJson, type WorkHeadJson } from '../data/workLogs';
+import {
+  headOfDay,
+  isWorkDay,
+  keptHeadOfDay,
+  type WorkData,
+  type WorkEntryJson,
+  type WorkHeadJson,
+} from '../data/workLogs';
 import type { StandInEnv } from '../env';
 import { fail, ok } from '../envelope';
 import type { RouteModule } from './module';
@@ -43,30 +50,6 @@ export function headJson(data: WorkData, head: WorkHeadJson) {
     workLog: entries.length ? entries.map((entry) => entry.workLog).join('\n') : null,
     workDay: head.workDay,
   };
-}
-
-export function headOfDay(data: WorkData, personId: string, day: number): WorkHeadJson | undefined {
-  return data.heads.find((head) => head.personId === personId && head.attendanceDate === day);
-}
-
-/** The person's head of `day`, made and kept with the defaults of a new day when there is none. */
-export function keptHeadOfDay(data: WorkData, personId: string, day: number): WorkHeadJson {
-  const found = headOfDay(data, personId, day);
-  if (found) return found;
-  const head: WorkHeadJson = {
-    attendanceDate: day,
-    evection: 0,
-    flag: null,
-    id: data.nextId++,
-    personId,
-    rentId: null,
-    rentName: null,
-    stay: 1,
-    submitDate: null,
-    workDay: isWorkDay(day),
-  };
-  data.heads.push(head);
-  return head;
 }
 
 /** Whether `text` holds `search`, which the caller lower-cased already. */
