@@ -1,3 +1,4 @@
+import { chinaDayStart } from '../server/data/attendance';
 import { eventJson, type ProjectLogData } from '../server/data/projectLogs';
 import type { ProjectEntry } from '../server/data/workCatalogue';
 import type { StandInServer } from '../server/testing';
@@ -127,7 +128,7 @@ export function addLogsToAudit(server: StandInServer): void {
   const project = data.work.projects.find((each) => each.json.projectId === 'JZ0001')?.json;
   data.projectLogAudit.directorProjects.JZ0001 = LEAD_OWNER;
   const day = 24 * 3600_000;
-  const today = Math.floor(Date.now() / day) * day;
+  const today = chinaDayStart(Date.now());
   const added = Array.from({ length: LONG_LIST_ROWS }, (_, index) =>
     eventJson({
       id: 700_000 + index,

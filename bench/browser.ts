@@ -68,3 +68,22 @@ export async function scriptMs(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return (metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0) * 1000;
 }
+
+/** Keeps every long task of the page's life in `benchLongTasks`; runs in the page, as an init script. */
+export function recordLongTasks(): void {
+  const seen: number[] = [];
+  Object.assign(globalThis, { benchLongTasks: seen });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) seen.push(entry.duration);
+  }).observe({ type: 'longtask' });
+}
+
+const longTasksSoFar = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { benchLongTasks: number[] }).benchLongTasks.slice());
+
+/** The long tasks (ms) from now until `until` settles; the page must record them (`recordLongTasks`). */
+export async function longTasksDuring<T>(page: Page, until: () => Promise<T>): Promise<[T, number[]]> {
+  const before = (await longTasksSoFar(page)).length;
+  const result = await until();
+  return [result, (await longTasksSoFar(page)).slice(before)];
+}

@@ -1,8 +1,9 @@
-import type { CDPSession, FileChooser, Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
+import { choosePicture } from '../e2e/pictures';
 import type { StandInServer } from '../server/testing';
 import { asSignedIn } from './appSession';
 import { CARD_OWNER } from './benchData';
-import { openFreshBrowser, scriptMs } from './browser';
+import { longTasksDuring, openFreshBrowser, recordLongTasks, scriptMs } from './browser';
 import { settledAt, topPage } from './screens';
 
 type PictureType = 'image/jpeg' | 'image/png';
@@ -81,27 +82,15 @@ const fileOf = (type: PictureType, buffer: Buffer) => ({
 const sheetButton = (page: Page, name: string) =>
   page.locator('ion-action-sheet').getByRole('button', { name });
 
-/** Keeps every long task of the page's life in `benchLongTasks`. */
-function watchLongTasks(): void {
-  const seen: number[] = [];
-  Object.assign(globalThis, { benchLongTasks: seen });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) seen.push(entry.duration);
-  }).observe({ type: 'longtask' });
-}
-
-const longTasks = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { benchLongTasks: number[] }).benchLongTasks.slice());
-
 /** Times `act` until `done` resolves: wall time, script time and the longest task meanwhile. */
 async function timed(page: Page, cdp: CDPSession, act: () => Promise<void>, done: () => Promise<unknown>) {
   const script = await scriptMs(cdp);
-  const tasksBefore = (await longTasks(page)).length;
-  const began = Date.now();
-  await act();
-  await done();
-  const ms = Date.now() - began;
-  const during = (await longTasks(page)).slice(tasksBefore);
+  const [ms, during] = await longTasksDuring(page, async () => {
+    const began = Date.now();
+    await act();
+    await done();
+    return Date.now() - began;
+  });
   return { ms, scriptMs: (await scriptMs(cdp)) - script, longestTaskMs: Math.max(0, ...during) };
 }
 
@@ -121,19 +110,12 @@ interface Session {
   personal: StandInServer['state']['data']['personal'];
 }
 
-/** Picks the picture through the file chooser "从手机相册选择" opens; `choose` sets the file and may time it. */
-async function pickFromAlbum(page: Page, choose: (chooser: FileChooser) => Promise<void>): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await sheetButton(page, '从手机相册选择').click();
-  await choose(await chooser);
-}
-
 /** From "确定" on the crop page until the personal centre shows again with the new avatar. */
 async function avatarFigure({ page, cdp, personal }: Session, { type, label, buffer }: Picture) {
   await topPage(page).locator('.base-info-header').click();
   await settledAt(page, 2);
   await topPage(page).getByRole('button', { name: 'more' }).click();
-  await pickFromAlbum(page, (chooser) => chooser.setFiles(fileOf(type, buffer)));
+  await choosePicture(page, () => sheetButton(page, '从手机相册选择').click(), fileOf(type, buffer));
   await topPage(page).locator('.reactEasyCrop_Image').waitFor();
   await settledAt(page, 3);
   const took = await timed(
@@ -158,15 +140,17 @@ async function feedbackFigures({ page, cdp, personal }: Session, pictures: Pictu
   const added: Omit<PictureFigure, 'outBytes'>[] = [];
   for (const [index, { type, label, buffer }] of pictures.entries()) {
     await form.getByRole('button', { name: '添加图片' }).click();
-    await pickFromAlbum(page, async (chooser) => {
-      const took = await timed(
-        page,
-        cdp,
-        () => chooser.setFiles(fileOf(type, buffer)),
-        () => form.locator('.feedback-tile-picture').nth(index).waitFor({ timeout: 60_000 }),
-      );
-      added.push({ what: `feedback: ${label}, compressed`, ...took, inBytes: buffer.length });
-    });
+    // Only setting the file is timed, so the chooser is awaited here rather than through choosePicture.
+    const choosing = page.waitForEvent('filechooser');
+    await sheetButton(page, '从手机相册选择').click();
+    const chooser = await choosing;
+    const took = await timed(
+      page,
+      cdp,
+      () => chooser.setFiles(fileOf(type, buffer)),
+      () => form.locator('.feedback-tile-picture').nth(index).waitFor({ timeout: 60_000 }),
+    );
+    added.push({ what: `feedback: ${label}, compressed`, ...took, inBytes: buffer.length });
   }
   await form.locator('.feedback-row', { hasText: '系统' }).click();
   await sheetButton(page, personal.systems[0].name ?? '').click();
@@ -243,7 +227,7 @@ export async function measurePictures(server: StandInServer, appUrl: string): Pr
     await topPage(page).locator('.base-info-header').waitFor();
   };
   try {
-    await page.addInitScript(watchLongTasks);
+    await page.addInitScript(recordLongTasks);
     await asSignedIn(page, server, CARD_OWNER);
     await openPersonalCentre();
     const drawn = async ({ type, label, hue }: { type: PictureType; label: string; hue: number }) => ({

@@ -1,8 +1,7 @@
-import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/testing';
 import { asSignedIn } from './appSession';
 import { BIG_PLAN_NODES, BIG_PLAN_PROJECT, LEAD_OWNER } from './benchData';
-import { openFreshBrowser, scriptMs } from './browser';
+import { longTasksDuring, openFreshBrowser, recordLongTasks, scriptMs } from './browser';
 import { rowsReach } from './longList';
 import { fieldLine, newEvent } from './modulePushes';
 import { moduleTile, settledAt, topPage } from './screens';
@@ -45,27 +44,12 @@ function toggleAll(state: string): Promise<{ toggles: number; longTasks: number[
   })();
 }
 
-/** Long tasks from now until `until` settles, seen inside the page. */
-async function watchLongTasks<T>(page: Page, until: () => Promise<T>): Promise<[T, number[]]> {
-  await page.evaluate(() => {
-    const held = window as unknown as { benchLongTasks: number[] };
-    held.benchLongTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) held.benchLongTasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
-  const result = await until();
-  return [
-    result,
-    await page.evaluate(() => (window as unknown as { benchLongTasks: number[] }).benchLongTasks),
-  ];
-}
-
 /** The project log's plan-stage tree on a plan of 1,000 stages over six levels, on this machine's CPU. */
 export async function measurePlanTree(server: StandInServer, appUrl: string): Promise<PlanTreeFigures> {
   const browser = await openFreshBrowser();
   const { page, cdp } = browser;
   try {
+    await page.addInitScript(recordLongTasks);
     await asSignedIn(page, server, LEAD_OWNER);
     await page.goto(appUrl);
     await moduleTile(page, '项目日志').click();
@@ -80,7 +64,7 @@ export async function measurePlanTree(server: StandInServer, appUrl: string): Pr
     await settledAt(page, 2);
 
     const before = await scriptMs(cdp);
-    const [firstDrawMs, firstDrawLongTasksMs] = await watchLongTasks(page, async () => {
+    const [firstDrawMs, firstDrawLongTasksMs] = await longTasksDuring(page, async () => {
       const start = Date.now();
       await event.locator('.stage-chip-line').click();
       await rowsReach(page, LINE, BIG_PLAN_NODES);

@@ -16,7 +16,7 @@ export interface StartFigures {
   appChunks: FileWeight[];
 }
 
-/** What one run measured: a part left out of the run (`BENCH_PARTS`) is missing. */
+/** What one run measured: a section left out of the run (`BENCH_ONLY`) is missing. */
 export interface Figures {
   start?: StartFigures;
   longLists?: LongListFigures[];

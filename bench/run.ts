@@ -22,14 +22,14 @@ import { type StaticSite, serveFolder } from './staticServer';
 const COLD_SETS = Number(process.env.BENCH_COLD_SETS ?? 3);
 const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 20);
 const TRACED_RUNS = Number(process.env.BENCH_TRACED_RUNS ?? 5);
-const PARTS = new Set((process.env.BENCH_PARTS ?? 'start,lists,tree,pictures,memory').split(','));
+const SECTIONS = new Set((process.env.BENCH_ONLY ?? 'start,lists,tree,pictures,memory').split(','));
 
 const began = Date.now();
 const minutesSince = (from: number) => `${((Date.now() - from) / 60_000).toFixed(1)} min`;
 
-/** Runs a part of the bench when the run asks for it, and says how long it took. */
-async function part<T>(name: string, measure: () => Promise<T>): Promise<T | undefined> {
-  if (!PARTS.has(name)) return undefined;
+/** Runs a section of the bench when the run asks for it, and says how long it took. */
+async function section<T>(name: string, measure: () => Promise<T>): Promise<T | undefined> {
+  if (!SECTIONS.has(name)) return undefined;
   const from = Date.now();
   const figures = await measure();
   console.log(`  ${name}: ${minutesSince(from)}`);
@@ -56,7 +56,7 @@ try {
   };
 
   const figures: Figures = {};
-  figures.start = await part('start', async () => {
+  figures.start = await section('start', async () => {
     console.log(`traced starts, ${TRACED_RUNS} each in turns…`);
     const traces = await traceStarts(contenders, TRACED_RUNS);
     const starts = [];
@@ -66,7 +66,7 @@ try {
     }
     return { traces, starts, appChunks: allChunks(appDir) };
   });
-  figures.longLists = await part('lists', async () => {
+  figures.longLists = await section('lists', async () => {
     console.log('long lists…');
     const lists = [];
     for (const list of [PROJECT_SEARCH, LEAD_SEARCH, LEAD_AUDIT, PROJECT_LOG_AUDIT]) {
@@ -74,15 +74,15 @@ try {
     }
     return lists;
   });
-  figures.planTree = await part('tree', () => {
+  figures.planTree = await section('tree', () => {
     console.log('plan-stage tree…');
     return measurePlanTree(server, app.url);
   });
-  figures.pictures = await part('pictures', () => {
+  figures.pictures = await section('pictures', () => {
     console.log('pictures…');
     return measurePictures(server, app.url);
   });
-  figures.memory = await part('memory', () => {
+  figures.memory = await section('memory', () => {
     console.log(`memory, ${ROUNDS} rounds…`);
     return measureMemory(server, app.url);
   });

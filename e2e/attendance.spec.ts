@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, STAND_IN_URL, test } from './fixtures';
+import { expect, requestsTo, setFault, test } from './fixtures';
 import { resetStandIn, signIn } from './session';
 
 const CHOSEN = '浙江省杭州市西湖区文三路477号华星科技大厦';
@@ -58,9 +58,7 @@ test('the demo staff punches in at a chosen place on the map and finds it in the
 
 test('a punch that times out says so, and punching again records the morning once', async ({ page }) => {
   await openSignIn(page);
-  await page.request.post(`${STAND_IN_URL}/__stand-in/faults`, {
-    data: { path: '/attendance/sign', fault: { kind: 'late', times: 1 } },
-  });
+  await setFault(page, '/attendance/sign', { kind: 'late', times: 1 });
   await page.getByRole('button', { name: /上班打卡/ }).click();
   await expect(page.locator('ion-loading')).toContainText('正在打卡...');
   // Past the 6 s without progress after which a request fails.
@@ -80,8 +78,5 @@ test('a punch that times out says so, and punching again records the morning onc
   ];
   await expect(morning).toContainText(/上午\d\d:\d\d/);
   await expect(afternoon.locator('.attendance-punch-head')).toHaveText('下午');
-  const requests = (await (await page.request.get(`${STAND_IN_URL}/__stand-in/requests`)).json()) as {
-    path: string;
-  }[];
-  expect(requests.filter((request) => request.path === '/attendance/sign')).toHaveLength(2);
+  expect(await requestsTo(page, '/attendance/sign')).toHaveLength(2);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, STAND_IN_URL, test } from './fixtures';
-import { resetStandIn, signIn } from './session';
+import { expect, STAND_IN_URL, setFault, test } from './fixtures';
+import { resetStandIn, signIn, standInGet } from './session';
 import { systemBack } from './systemBack';
 
 interface Decision {
@@ -29,10 +29,11 @@ async function decisions(page: Page): Promise<Decision[]> {
 
 /** The first logs the stand-in offers the manager, in list order. */
 async function offered(page: Page): Promise<LogJson[]> {
-  const stored = await page.evaluate(() => localStorage.getItem('capacitor-storage_token'));
-  const answer = await page.request.get(`${STAND_IN_URL}/verifyLogs/auditedLogs`, {
-    params: { personId: '2001', content: '', page: 0, size: 10 },
-    headers: { 'x-access-token': JSON.parse(stored ?? 'null') },
+  const answer = await standInGet(page, '/verifyLogs/auditedLogs', {
+    personId: '2001',
+    content: '',
+    page: 0,
+    size: 10,
   });
   return (await answer.json()).body;
 }
@@ -92,9 +93,7 @@ test('a batch that times out toasts the failure; sent again it is recorded once'
   test.setTimeout(45_000);
   await openAudit(page);
   const [first, second] = await offered(page);
-  await page.request.post(`${STAND_IN_URL}/__stand-in/faults`, {
-    data: { path: '/verifyLogs/verifyWorkLogs', fault: { kind: 'late', delayMs: 7000, times: 1 } },
-  });
+  await setFault(page, '/verifyLogs/verifyWorkLogs', { kind: 'late', delayMs: 7000, times: 1 });
   await top(page).locator('ion-button', { hasText: '编辑' }).click();
   await rows(page).nth(0).getByRole('checkbox').check();
   await rows(page).nth(1).getByRole('checkbox').check();

@@ -1,11 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, STAND_IN_URL, test } from './fixtures';
-import { resetStandIn, signIn } from './session';
-
-interface LoggedRequest {
-  path: string;
-  body: string;
-}
+import { expect, requestsTo, setFault, test } from './fixtures';
+import { resetStandIn, signIn, standInGet } from './session';
+import { systemBack } from './systemBack';
 
 const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 const rows = (page: Page) => top(page).locator('.clues-audit-row');
@@ -16,40 +12,10 @@ const lastToast = (page: Page) => page.locator('ion-toast').last();
 const auditButton = (page: Page) => top(page).locator('.clue-lead-bar button');
 const toolbar = (page: Page, text: string) => top(page).locator('ion-button', { hasText: text });
 
-async function fault(page: Page, path: string, value: Record<string, unknown>) {
-  await page.request.post(`${STAND_IN_URL}/__stand-in/faults`, { data: { path, fault: value } });
-}
-
-async function sentTo(page: Page, path: string): Promise<LoggedRequest[]> {
-  const log = (await (
-    await page.request.get(`${STAND_IN_URL}/__stand-in/requests`)
-  ).json()) as LoggedRequest[];
-  return log.filter((request) => request.path === path);
-}
-
 /** The waiting leads the home badge would show, asked aside from the app. */
 async function waitingCount(page: Page): Promise<number> {
-  const stored = await page.evaluate(() => localStorage.getItem('capacitor-storage_token'));
-  const answer = await page.request.get(`${STAND_IN_URL}/needdo/needdocount`, {
-    params: { personId: '3001' },
-    headers: { 'x-access-token': JSON.parse(stored ?? 'null') },
-  });
+  const answer = await standInGet(page, '/needdo/needdocount', { personId: '3001' });
   return (await answer.json()).body.clueNeedAuditCount;
-}
-
-/** One press of the system back key as Ionic delivers it: the highest handler runs. */
-async function systemBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const registered: { priority: number; handler: () => unknown }[] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: {
-          register: (priority: number, handler: () => unknown) => registered.push({ priority, handler }),
-        },
-      }),
-    );
-    registered.reduce((best, entry) => (entry.priority >= best.priority ? entry : best)).handler();
-  });
 }
 
 /** Whether a watermark text is what a touch would hit over `selector`, were the layer to take touches. */
@@ -139,8 +105,8 @@ test.describe('the waiting leads', () => {
     await top(page).getByRole('button', { name: '审核', exact: true }).click();
     await dialog(page).getByRole('button', { name: '同意' }).click();
     await expect(dialog(page)).toHaveCount(0);
-    await expect.poll(async () => (await sentTo(page, '/salesclues/auditall')).length).toBe(2);
-    const [returned, agreed] = await sentTo(page, '/salesclues/auditall');
+    await expect.poll(async () => (await requestsTo(page, '/salesclues/auditall')).length).toBe(2);
+    const [returned, agreed] = await requestsTo(page, '/salesclues/auditall');
     expect(JSON.parse(returned.body)).toHaveLength(7);
     expect(JSON.parse(agreed.body).map((each: { flag: number }) => each.flag)).toEqual([1, 1]);
 
@@ -152,7 +118,7 @@ test.describe('the waiting leads', () => {
   test('a batch timing out keeps the opinion; sent again it is recorded once', async ({ page }) => {
     test.setTimeout(45_000);
     await openList(page);
-    await fault(page, '/salesclues/auditall', { kind: 'late', delayMs: 7000, times: 1 });
+    await setFault(page, '/salesclues/auditall', { kind: 'late', delayMs: 7000, times: 1 });
     await toolbar(page, '编辑').click();
     await rows(page).nth(0).getByRole('checkbox').check();
     await top(page).getByRole('button', { name: '审核', exact: true }).click();
@@ -165,14 +131,19 @@ test.describe('the waiting leads', () => {
     await expect.poll(() => waitingCount(page), { timeout: 5_000 }).toBe(29);
     await dialog(page).getByRole('button', { name: '同意' }).click();
     await expect(lastToast(page)).toContainText('审核失败：任务不存在或已审核');
-    expect(await sentTo(page, '/salesclues/auditall')).toHaveLength(2);
+    expect(await requestsTo(page, '/salesclues/auditall')).toHaveLength(2);
   });
 
   test('a refusal shows its message and no success; the system back keeps edit mode and ticks', async ({
     page,
   }) => {
     await openList(page);
-    await fault(page, '/salesclues/auditall', { kind: 'envelope', code: 10001, msg: '流程已变更', times: 1 });
+    await setFault(page, '/salesclues/auditall', {
+      kind: 'envelope',
+      code: 10001,
+      msg: '流程已变更',
+      times: 1,
+    });
     await toolbar(page, '编辑').click();
     await rows(page).nth(1).getByRole('checkbox').check();
     await top(page).getByRole('button', { name: '审核', exact: true }).click();
@@ -187,7 +158,7 @@ test.describe('the waiting leads', () => {
   });
 
   test('the list answering 500: toast, panel, 重试', async ({ page }) => {
-    await fault(page, '/salesclues/getlist', { kind: 'status', status: 500, times: 1 });
+    await setFault(page, '/salesclues/getlist', { kind: 'status', status: 500, times: 1 });
     await tile(page).click();
     await expect(lastToast(page)).toContainText('网络连接超时,请检查网络');
     await top(page).getByText('重试').click();
@@ -195,7 +166,7 @@ test.describe('the waiting leads', () => {
   });
 
   test('an expired login: 重新登录 leads to the login screen without the watermark', async ({ page }) => {
-    await fault(page, '/salesclues/getlist', { kind: 'envelope', code: 10005, msg: '登录已失效' });
+    await setFault(page, '/salesclues/getlist', { kind: 'envelope', code: 10005, msg: '登录已失效' });
     await tile(page).click();
     await toolbar(page, '重新登录').click();
     await expect(page.getByPlaceholder('请输入工号')).toBeVisible();
@@ -239,7 +210,7 @@ test.describe('one lead after the other', () => {
     await toolbar(page, '返回').click();
     await expect(rows(page)).toHaveCount(10);
     await expect(rows(page).nth(0)).not.toContainText('杭州市第一人民医院智慧医院平台项目');
-    expect(await sentTo(page, '/salesclues/agree')).toHaveLength(1);
+    expect(await requestsTo(page, '/salesclues/agree')).toHaveLength(1);
   });
 
   test.describe('a lead that fails', () => {
@@ -248,7 +219,7 @@ test.describe('one lead after the other', () => {
       ['non-JSON', { kind: 'text', text: 'oops' }, '请求异常'],
     ] as const) {
       test(`getclue answering ${name}: the toast, 审核 off, 返回 works`, async ({ page }) => {
-        await fault(page, '/salesclues/getclue', value);
+        await setFault(page, '/salesclues/getclue', value);
         await openList(page);
         await rows(page).nth(0).locator('.clues-audit-open').click();
         await expect(lastToast(page)).toContainText(message);
@@ -261,7 +232,7 @@ test.describe('one lead after the other', () => {
     test('agree timing out: the same lead, the opinion kept', async ({ page }) => {
       test.setTimeout(45_000);
       await openFirstLead(page);
-      await fault(page, '/salesclues/agree', { kind: 'late', delayMs: 7000, times: 1 });
+      await setFault(page, '/salesclues/agree', { kind: 'late', delayMs: 7000, times: 1 });
       await auditButton(page).click();
       await opinion(page).fill('可以推进');
       await dialog(page).getByRole('button', { name: '同意' }).click();

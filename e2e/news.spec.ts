@@ -1,13 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, STAND_IN_URL, test } from './fixtures';
+import { expect, STAND_IN_URL, setFault, test } from './fixtures';
 import { resetStandIn, signIn } from './session';
 
 /** The page on top of the navigation stack. */
 const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-
-async function fault(page: Page, path: string, fault: Record<string, unknown>) {
-  await page.request.post(`${STAND_IN_URL}/__stand-in/faults`, { data: { path, fault } });
-}
 
 async function openList(page: Page, title: string) {
   await page.locator('.module-tile', { hasText: title }).click();
@@ -93,7 +89,7 @@ test.describe('a list that fails', () => {
     ['a wrong-typed item', { kind: 'body', body: [{ id: 'x' }], times: 1 }, '请求异常'],
   ] as const) {
     test(`${what}: ${message}, 重试 recovers`, async ({ page }) => {
-      await fault(page, '/news/getNewsList', bad);
+      await setFault(page, '/news/getNewsList', bad);
       await openList(page, '新闻中心');
       await expect(top(page).getByText(message)).toBeVisible({ timeout: 10_000 });
       await top(page).getByText('重试').click();
@@ -117,7 +113,11 @@ test.describe('a list that fails', () => {
   test('an expired login: 重新登录 leads to the login screen with only the agreement kept', async ({
     page,
   }) => {
-    await fault(page, '/news/getNewsList', { kind: 'envelope', code: 10003, msg: '登录已失效，请重新登录' });
+    await setFault(page, '/news/getNewsList', {
+      kind: 'envelope',
+      code: 10003,
+      msg: '登录已失效，请重新登录',
+    });
     await openList(page, '新闻中心');
     await top(page).locator('ion-button', { hasText: '重新登录' }).click();
     await expect(page.getByPlaceholder('请输入工号')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { choosePicture, drawnPicture, filesUnder, requestsTo, setFault } from './pictures';
+import { expect, requestsTo, setFault, test } from './fixtures';
+import { choosePicture, drawnPicture, filesUnder } from './pictures';
 import { resetStandIn, signIn } from './session';
 
 const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { STAND_IN_URL } from './fixtures';
 
 /** A photo-like picture of the given type, drawn by the browser. */
 export async function drawnPicture(page: Page, type: 'image/jpeg' | 'image/png', hue = 200): Promise<Buffer> {
@@ -50,16 +49,4 @@ export function filesUnder(page: Page, folder: string): Promise<string[]> {
       }),
     folder,
   );
-}
-
-export async function setFault(page: Page, path: string, fault: Record<string, unknown>): Promise<void> {
-  await page.request.post(`${STAND_IN_URL}/__stand-in/faults`, { data: { path, fault } });
-}
-
-export async function requestsTo(page: Page, path: string): Promise<{ path: string; body: string }[]> {
-  const log = (await (await page.request.get(`${STAND_IN_URL}/__stand-in/requests`)).json()) as {
-    path: string;
-    body: string;
-  }[];
-  return log.filter((request) => request.path === path);
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, STAND_IN_URL, test } from './fixtures';
+import { expect, STAND_IN_URL, setFault, test } from './fixtures';
 import { resetStandIn, signIn } from './session';
 import { systemBack } from './systemBack';
 
@@ -20,10 +20,6 @@ const bar = (page: Page, name: string) =>
 
 async function decisions(page: Page): Promise<Decision[]> {
   return (await page.request.get(`${STAND_IN_URL}/__stand-in/projectLogDecisions`)).json();
-}
-
-async function fault(page: Page, path: string, value: object) {
-  await page.request.post(`${STAND_IN_URL}/__stand-in/faults`, { data: { path, fault: value } });
 }
 
 async function openProjects(page: Page) {
@@ -112,7 +108,7 @@ test('the manager decides in a batch, with an opinion, and one by one; the count
 test('a batch that times out keeps the ticks and is recorded once', async ({ page }) => {
   test.setTimeout(45_000);
   await openCityProject(page);
-  await fault(page, '/projectlogaudit/auditprojectlogs', { kind: 'late', delayMs: 7000, times: 1 });
+  await setFault(page, '/projectlogaudit/auditprojectlogs', { kind: 'late', delayMs: 7000, times: 1 });
   await top(page).locator('ion-button', { hasText: '多选' }).click();
   await logs(page).nth(0).getByRole('checkbox').check();
   await logs(page).nth(1).getByRole('checkbox').check();
@@ -127,7 +123,7 @@ test('a batch that times out keeps the ticks and is recorded once', async ({ pag
 
 test('a refusal says why and nothing is recorded; the system back keeps the ticks', async ({ page }) => {
   await openCityProject(page);
-  await fault(page, '/projectlogaudit/auditprojectlogs', {
+  await setFault(page, '/projectlogaudit/auditprojectlogs', {
     kind: 'envelope',
     code: 10001,
     msg: '日志已审核，请刷新后重试',
@@ -147,7 +143,7 @@ test('a refusal says why and nothing is recorded; the system back keeps the tick
 });
 
 test('an expired login on the projects leads to the login screen without watermark', async ({ page }) => {
-  await fault(page, '/projectlogaudit/getprojects', { kind: 'envelope', code: 10003, msg: '登录已过期' });
+  await setFault(page, '/projectlogaudit/getprojects', { kind: 'envelope', code: 10003, msg: '登录已过期' });
   await tile(page).click();
   await top(page).getByText('重新登录').click();
   await expect(page.getByPlaceholder('请输入工号')).toBeVisible();
@@ -155,7 +151,7 @@ test('an expired login on the projects leads to the login screen without waterma
 });
 
 test('a malformed project shows the panel; 重试 recovers', async ({ page }) => {
-  await fault(page, '/projectlogaudit/getprojects', {
+  await setFault(page, '/projectlogaudit/getprojects', {
     kind: 'body',
     body: { totalCount: 1, items: [{ projectId: 'P001', countNum: '3' }] },
     times: 1,

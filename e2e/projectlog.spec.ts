@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, STAND_IN_URL, test } from './fixtures';
+import { expect, requestsTo, setFault, test } from './fixtures';
 import { resetStandIn, signIn } from './session';
 
 /** The page on top of the navigation stack. */
@@ -10,17 +10,6 @@ const line = (of: Locator, label: string) =>
 const toast = (page: Page) => page.locator('ion-toast').last();
 const saveButton = (page: Page) => top(page).locator('ion-button', { hasText: '保存' });
 const content = (event: Locator) => event.getByPlaceholder('请填写今天的工作内容...');
-
-async function requestsTo(page: Page, path: string): Promise<number> {
-  const log = (await (await page.request.get(`${STAND_IN_URL}/__stand-in/requests`)).json()) as {
-    path: string;
-  }[];
-  return log.filter((request) => request.path === path).length;
-}
-
-async function fault(page: Page, path: string, fault: object) {
-  await page.request.post(`${STAND_IN_URL}/__stand-in/faults`, { data: { path, fault } });
-}
 
 async function openProjectLog(page: Page) {
   await page.locator('.module-tile', { hasText: '项目日志' }).click();
@@ -139,7 +128,7 @@ test.describe('when the save goes wrong', () => {
   test('a time-out shows its toast and keeps what was typed', async ({ page }) => {
     await openProjectLog(page);
     await fillPlannedEvent(page, card(page, 0));
-    await fault(page, '/projectlog/saveprojectlogs', { kind: 'late' });
+    await setFault(page, '/projectlog/saveprojectlogs', { kind: 'late' });
     await saveButton(page).click();
     await expect(page.locator('ion-loading')).toContainText('保存中，请稍候');
     await expect(toast(page)).toContainText('网络连接超时,请检查网络', { timeout: 10_000 });
@@ -151,7 +140,7 @@ test.describe('when the save goes wrong', () => {
   test('a refusal shows the server’s message and nothing is saved', async ({ page }) => {
     await openProjectLog(page);
     await fillPlannedEvent(page, card(page, 0));
-    await fault(page, '/projectlog/saveprojectlogs', {
+    await setFault(page, '/projectlog/saveprojectlogs', {
       kind: 'envelope',
       code: 10001,
       msg: '项目已关闭',
@@ -159,7 +148,7 @@ test.describe('when the save goes wrong', () => {
     });
     await saveButton(page).click();
     await expect(toast(page)).toContainText('项目已关闭');
-    expect(await requestsTo(page, '/projectlog/getprojectlogs')).toBe(0);
+    expect((await requestsTo(page, '/projectlog/getprojectlogs')).length).toBe(0);
     await expect(content(card(page, 0))).toHaveValue('城管平台移动端接口联调');
     await backHome(page);
     await openProjectLog(page);
@@ -171,7 +160,7 @@ test.describe('when the save goes wrong', () => {
   }) => {
     await openProjectLog(page);
     await fillPlannedEvent(page, card(page, 0));
-    await fault(page, '/projectlog/getprojectlogs', { kind: 'status', status: 500, times: 1 });
+    await setFault(page, '/projectlog/getprojectlogs', { kind: 'status', status: 500, times: 1 });
     await saveButton(page).click();
     await expect(page.locator('ion-alert')).toBeVisible();
     await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
@@ -180,7 +169,7 @@ test.describe('when the save goes wrong', () => {
     await saveButton(page).click();
     await expect(page.locator('ion-toast', { hasText: '日志保存成功' })).toBeVisible();
     await expect(card(page, 0).getByRole('button', { name: '删除' })).toBeVisible();
-    expect(await requestsTo(page, '/projectlog/saveprojectlogs')).toBe(1);
+    expect((await requestsTo(page, '/projectlog/saveprojectlogs')).length).toBe(1);
     await backHome(page);
     await openProjectLog(page);
     await expect(top(page).locator('.event-card')).toHaveCount(1);
@@ -189,10 +178,10 @@ test.describe('when the save goes wrong', () => {
   test('a double tap on 保存 posts once', async ({ page }) => {
     await openProjectLog(page);
     await fillPlannedEvent(page, card(page, 0));
-    await fault(page, '/projectlog/saveprojectlogs', { kind: 'late', delayMs: 800, times: 1 });
+    await setFault(page, '/projectlog/saveprojectlogs', { kind: 'late', delayMs: 800, times: 1 });
     await saveButton(page).dblclick();
     await expect(page.locator('ion-toast', { hasText: '日志保存成功' })).toBeVisible();
-    expect(await requestsTo(page, '/projectlog/saveprojectlogs')).toBe(1);
+    expect((await requestsTo(page, '/projectlog/saveprojectlogs')).length).toBe(1);
   });
 });
 
@@ -201,7 +190,7 @@ test('a failed delete keeps the card', async ({ page }) => {
   await fillPlannedEvent(page, card(page, 0));
   await saveButton(page).click();
   await expect(page.locator('ion-toast', { hasText: '日志保存成功' })).toBeVisible();
-  await fault(page, '/projectlog/deleteprojectlog', { kind: 'status', status: 500, times: 1 });
+  await setFault(page, '/projectlog/deleteprojectlog', { kind: 'status', status: 500, times: 1 });
   await card(page, 0).getByRole('button', { name: '删除' }).click();
   await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -211,7 +200,7 @@ test('a failed delete keeps the card', async ({ page }) => {
 
 test.describe('the first load', () => {
   test('a non-JSON answer shows 请求异常 and the form stays usable', async ({ page }) => {
-    await fault(page, '/projectlog/initprojectlog', { kind: 'text', text: 'oops', times: 1 });
+    await setFault(page, '/projectlog/initprojectlog', { kind: 'text', text: 'oops', times: 1 });
     await page.locator('.module-tile', { hasText: '项目日志' }).click();
     await expect(page.locator('ion-alert')).toContainText('请求异常');
     await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
@@ -219,7 +208,7 @@ test.describe('the first load', () => {
   });
 
   test('an expired login leads to the login screen without the watermark', async ({ page }) => {
-    await fault(page, '/projectlog/initprojectlog', {
+    await setFault(page, '/projectlog/initprojectlog', {
       kind: 'envelope',
       code: 10003,
       msg: '登录已失效，请重新登录',

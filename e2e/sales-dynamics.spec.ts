@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, STAND_IN_URL, test } from './fixtures';
+import { expect, requestsTo, setFault, test } from './fixtures';
 import { resetStandIn, signIn } from './session';
 
 const FEED = '/salesDynamics/salesDynamicsInfo';
@@ -11,17 +11,6 @@ const detailButton = (page: Page) => cards(page).first().getByRole('button', { n
 const tab = (page: Page, name: string) => top(page).getByRole('tab', { name });
 const watermarkTexts = (page: Page) => page.locator('.watermark .watermark-text');
 const footer = (page: Page) => top(page).getByText('——仅显示最近10天的数据——');
-
-async function fault(page: Page, path: string, shape: object) {
-  await page.request.post(`${STAND_IN_URL}/__stand-in/faults`, { data: { path, fault: shape } });
-}
-
-async function requestCount(page: Page, path: string): Promise<number> {
-  const log = (await (await page.request.get(`${STAND_IN_URL}/__stand-in/requests`)).json()) as {
-    path: string;
-  }[];
-  return log.filter((request) => request.path === path).length;
-}
 
 async function openFeed(page: Page) {
   await page.locator('.module-tile', { hasText: '销售动态' }).click();
@@ -106,7 +95,7 @@ test('ten days with the newest at the bottom; a day opens its entries in tabs; b
   await expect(footer(page)).not.toBeInViewport();
   await expect(watermarkTexts(page).first()).toHaveText('衡川数科3001');
 
-  await fault(page, DETAIL, { kind: 'late', delayMs: 600, times: 1 });
+  await setFault(page, DETAIL, { kind: 'late', delayMs: 600, times: 1 });
   await tap(detailButton(page));
   await expect(page.locator('ion-loading')).toContainText('正在查询...');
   await expect(top(page).locator('ion-title')).toHaveText('销售详情');
@@ -126,7 +115,7 @@ test('ten days with the newest at the bottom; a day opens its entries in tabs; b
   await expectNewestAtBottom(page);
   await expect(watermarkTexts(page)).toHaveCount(8);
   await expect(watermarkTexts(page).first()).toHaveText('衡川数科3001');
-  expect(await requestCount(page, FEED)).toBe(1);
+  expect((await requestsTo(page, FEED)).length).toBe(1);
 
   await top(page).locator('ion-content').hover();
   await expect(async () => {
@@ -177,7 +166,7 @@ for (const count of [1, 2]) {
       contractAmount: 1234567,
       sendDate: Date.UTC(2020, 4, 6 - index, 0, 5),
     }));
-    await fault(page, FEED, { kind: 'body', body: days });
+    await setFault(page, FEED, { kind: 'body', body: days });
     await openFeed(page);
     await expect(cards(page)).toHaveCount(count);
     await expect(cards(page).first()).toContainText('2020-05-06 08:05');
@@ -189,10 +178,10 @@ for (const count of [1, 2]) {
 
 test.describe('failures', () => {
   test('a feed that times out shows the panel; 重试 shows the spinner, then the feed', async ({ page }) => {
-    await fault(page, FEED, { kind: 'late', times: 1 });
+    await setFault(page, FEED, { kind: 'late', times: 1 });
     await openFeed(page);
     await expect(top(page).getByText('网络连接超时,请检查网络')).toBeVisible({ timeout: 10_000 });
-    await fault(page, FEED, { kind: 'late', delayMs: 500, times: 1 });
+    await setFault(page, FEED, { kind: 'late', delayMs: 500, times: 1 });
     await top(page).getByText('重试').click();
     await expect(top(page).locator('ion-spinner')).toBeVisible();
     await expect(cards(page)).toHaveCount(10);
@@ -200,7 +189,7 @@ test.describe('failures', () => {
   });
 
   test('an expired login: 重新登录 leads to the login screen without the watermark', async ({ page }) => {
-    await fault(page, FEED, { kind: 'envelope', code: 10003, msg: '登录已失效，请重新登录' });
+    await setFault(page, FEED, { kind: 'envelope', code: 10003, msg: '登录已失效，请重新登录' });
     await openFeed(page);
     await expect(watermarkTexts(page).first()).toHaveText('衡川数科3001');
     await top(page).locator('ion-button', { hasText: '重新登录' }).click();
@@ -215,7 +204,7 @@ test.describe('failures', () => {
     test(`a detail answering ${what} shows ${message} for one second; the feed stays`, async ({ page }) => {
       await openFeed(page);
       await expect(cards(page)).toHaveCount(10);
-      await fault(page, DETAIL, { ...shape, times: 1 });
+      await setFault(page, DETAIL, { ...shape, times: 1 });
       await detailButton(page).click();
       const toast = page.locator('ion-toast', { hasText: message });
       await expect(toast).toBeVisible();
@@ -233,6 +222,6 @@ test.describe('failures', () => {
     await expect(top(page).locator('ion-title')).toHaveText('销售详情');
     await top(page).locator('ion-button', { hasText: '返回' }).click();
     await expect(top(page).locator('ion-title')).toHaveText('销售动态');
-    expect(await requestCount(page, DETAIL)).toBe(1);
+    expect((await requestsTo(page, DETAIL)).length).toBe(1);
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, STAND_IN_URL, test } from './fixtures';
+import { expect, requestsTo, setFault, test } from './fixtures';
 import { resetStandIn, signIn } from './session';
 
 const DEMO_ADDRESS = '浙江省杭州市西湖区文三路478号';
@@ -10,18 +10,6 @@ const dayRows = (page: Page) => top(page).locator('.day-log-row');
 const field = (page: Page, name: string) => top(page).getByRole('textbox', { name, exact: true });
 const row = (page: Page, label: string) => top(page).getByRole('button', { name: label, exact: true });
 const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
-
-async function fault(page: Page, path: string, shape: object) {
-  await page.request.post(`${STAND_IN_URL}/__stand-in/faults`, { data: { path, fault: shape } });
-}
-
-async function saveRequests(page: Page): Promise<string[]> {
-  const log = (await (await page.request.get(`${STAND_IN_URL}/__stand-in/requests`)).json()) as {
-    path: string;
-    body: string;
-  }[];
-  return log.filter((request) => request.path === '/salesLog/saveTrackLog').map((request) => request.body);
-}
 
 async function openLeads(page: Page, { located = true } = {}) {
   await signIn(page, '3001');
@@ -111,7 +99,7 @@ test('a salesperson writes a lead’s tracking log, finds it among the day’s l
   await top(page).getByText('保存', { exact: true }).click();
   await expect(toast(page, '日志保存成功')).toBeVisible();
   await expect(dayRows(page)).toHaveCount(2);
-  const [first] = await saveRequests(page);
+  const [first] = (await requestsTo(page, '/salesLog/saveTrackLog')).map((request) => request.body);
   expect(first).toContain('"hardware":25000.0');
   expect(first).toContain('"software":123456.0');
   expect(first).toContain('"trackId":null');
@@ -126,7 +114,9 @@ test('a salesperson writes a lead’s tracking log, finds it among the day’s l
   await expect(toast(page, '日志保存成功')).toHaveCount(2);
   await expect(dayRows(page)).toHaveCount(2);
   await expect(dayRows(page).nth(1)).toContainText('4.0h');
-  const second = JSON.parse((await saveRequests(page))[1]);
+  const second = JSON.parse(
+    (await requestsTo(page, '/salesLog/saveTrackLog')).map((request) => request.body)[1],
+  );
   expect(second).toMatchObject({ trackId: expect.any(Number), workLoad: 4 });
 
   await top(page).locator('ion-button', { hasText: '返回' }).click();
@@ -140,7 +130,7 @@ test.describe('when things go wrong', () => {
   test('a search answering 500 shows the panel; 重试 brings the leads', async ({ page }) => {
     await openLeads(page);
     await expect(cards(page)).toHaveCount(10);
-    await fault(page, '/salesLog/searchClues', { kind: 'status', status: 500, times: 1 });
+    await setFault(page, '/salesLog/searchClues', { kind: 'status', status: 500, times: 1 });
     await top(page).getByPlaceholder('客户名称/产品内容').press('Enter');
     await expect(top(page).getByText('加载失败')).toBeVisible();
     await top(page).getByText('重试').click();
@@ -149,7 +139,7 @@ test.describe('when things go wrong', () => {
 
   test('a search that times out says so', async ({ page }) => {
     await openLeads(page);
-    await fault(page, '/salesLog/searchClues', { kind: 'late', times: 1 });
+    await setFault(page, '/salesLog/searchClues', { kind: 'late', times: 1 });
     await top(page).getByPlaceholder('客户名称/产品内容').press('Enter');
     await expect(top(page).getByText('网络连接超时,请检查网络')).toBeVisible({ timeout: 10_000 });
   });
@@ -158,7 +148,7 @@ test.describe('when things go wrong', () => {
     page,
   }) => {
     await openLeads(page);
-    await fault(page, '/salesLog/searchClues', { kind: 'envelope', code: 10003, msg: '登录已失效' });
+    await setFault(page, '/salesLog/searchClues', { kind: 'envelope', code: 10003, msg: '登录已失效' });
     await top(page).getByPlaceholder('客户名称/产品内容').press('Enter');
     await top(page).getByText('重新登录').click();
     await expect(page.getByPlaceholder('请输入工号')).toBeVisible();
@@ -166,7 +156,7 @@ test.describe('when things go wrong', () => {
   });
 
   test('a failed init is a toast and the form stays usable', async ({ page }) => {
-    await fault(page, '/salesLog/init', { kind: 'status', status: 500 });
+    await setFault(page, '/salesLog/init', { kind: 'status', status: 500 });
     await openLeads(page);
     await cards(page).first().click();
     await expect(toast(page, '网络连接超时,请检查网络')).toBeVisible();
@@ -179,14 +169,14 @@ test.describe('when things go wrong', () => {
     await openMetroLead(page);
     await dayRows(page).first().click();
     await field(page, '拜访对象').fill('调度中心');
-    await fault(page, '/salesLog/saveTrackLog', { kind: 'late' });
+    await setFault(page, '/salesLog/saveTrackLog', { kind: 'late' });
     const save = top(page).getByText('保存', { exact: true });
     await save.click();
     await expect(page.locator('ion-loading')).toContainText('正在保存...');
     await expect(toast(page, '网络连接超时,请检查网络')).toBeVisible({ timeout: 10_000 });
     await expect(field(page, '拜访对象')).toHaveValue('调度中心');
     await expect(field(page, '工作量')).toHaveValue('2.5');
-    expect(await saveRequests(page)).toHaveLength(1);
+    expect(await requestsTo(page, '/salesLog/saveTrackLog')).toHaveLength(1);
   });
 
   for (const [name, code, message] of [
@@ -196,7 +186,7 @@ test.describe('when things go wrong', () => {
     test(`${name} while saving: its message, no success, the values kept`, async ({ page }) => {
       await openMetroLead(page);
       await dayRows(page).first().click();
-      await fault(page, '/salesLog/saveTrackLog', { kind: 'envelope', code, msg: message });
+      await setFault(page, '/salesLog/saveTrackLog', { kind: 'envelope', code, msg: message });
       await top(page).getByText('保存', { exact: true }).click();
       await expect(toast(page, message)).toBeVisible();
       await expect(toast(page, '日志保存成功')).toHaveCount(0);

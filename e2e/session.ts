@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, APIResponse, Page } from '@playwright/test';
 import { STAND_IN_URL } from './fixtures';
 import { storedLogin, webStoreSeed, writeWebStore } from './webStore';
 
@@ -27,4 +27,17 @@ export async function signIn(page: Page, personId: string): Promise<void> {
   // Any page of the app's origin gives access to its storage; a small static one loads no app code.
   await page.goto('/static/html/useragreement.html');
   await page.evaluate(writeWebStore, webStoreSeed(storedLogin(properties, personId, deviceId), deviceId));
+}
+
+/** An authorised GET to the stand-in server with the token the signed-in page holds: what the app would see. */
+export async function standInGet(
+  page: Page,
+  path: string,
+  params: Record<string, string | number>,
+): Promise<APIResponse> {
+  const stored = await page.evaluate(() => localStorage.getItem('capacitor-storage_token'));
+  return page.request.get(`${STAND_IN_URL}${path}`, {
+    params,
+    headers: { 'x-access-token': JSON.parse(stored ?? 'null') },
+  });
 }

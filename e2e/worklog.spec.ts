@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, STAND_IN_URL, test } from './fixtures';
-import { resetStandIn, signIn } from './session';
+import { expect, requestsTo, setFault, test } from './fixtures';
+import { resetStandIn, signIn, standInGet } from './session';
 
 /** The page on top of the navigation stack. */
 const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
@@ -8,13 +8,6 @@ const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion
 /** Today as my logs write it, on China time like the app in these runs. */
 function todayText(): string {
   return new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(new Date());
-}
-
-async function countRequests(page: Page, path: string): Promise<number> {
-  const log = (await (await page.request.get(`${STAND_IN_URL}/__stand-in/requests`)).json()) as {
-    path: string;
-  }[];
-  return log.filter((request) => request.path === path).length;
 }
 
 async function openDailyLog(page: Page) {
@@ -86,10 +79,12 @@ test('a day of two logs: projects by search and by history chip, a dormitory, sa
   await expect(top(page).locator('.saved-rows')).toContainText('75.0%');
   await expect(top(page).locator('.saved-rows')).toContainText('25.0%');
 
-  const badgeCounts = await countRequests(page, '/needdo/needdocount');
+  const badgeCounts = (await requestsTo(page, '/needdo/needdocount')).length;
   await top(page).locator('ion-button', { hasText: '首页' }).click();
   await expect(page.locator('.module-tile', { hasText: '日志填报' })).toBeVisible();
-  await expect.poll(() => countRequests(page, '/needdo/needdocount')).toBeGreaterThan(badgeCounts);
+  await expect
+    .poll(async () => (await requestsTo(page, '/needdo/needdocount')).length)
+    .toBeGreaterThan(badgeCounts);
 
   await openDailyLog(page);
   await expect(top(page).locator('.saved-row')).toHaveCount(2);
@@ -116,9 +111,7 @@ test('a save that times out shows the toast and keeps every typed value', async 
     },
     '杭州市智慧城管平台二期',
   );
-  await page.request.post(`${STAND_IN_URL}/__stand-in/faults`, {
-    data: { path: '/work/saveAttendance', fault: { kind: 'late' } },
-  });
+  await setFault(page, '/work/saveAttendance', { kind: 'late' });
   await top(page).locator('ion-button', { hasText: '保存' }).click();
   await expect(page.locator('ion-loading')).toContainText('正在保存...');
   await expect(page.locator('ion-toast').last()).toContainText('网络连接超时,请检查网络', {
@@ -133,11 +126,7 @@ test('a save that times out shows the toast and keeps every typed value', async 
 
 /** How many entries of today the stand-in holds with this content. */
 async function storedEntries(page: Page, content: string): Promise<number> {
-  const stored = await page.evaluate(() => localStorage.getItem('capacitor-storage_token'));
-  const answer = await page.request.get(`${STAND_IN_URL}/work/getAttendance`, {
-    params: { personId: '1001' },
-    headers: { 'x-access-token': JSON.parse(stored ?? 'null') },
-  });
+  const answer = await standInGet(page, '/work/getAttendance', { personId: '1001' });
   const day = (await answer.json()).body as { workLogList: { workLog: string }[] | null };
   return (day.workLogList ?? []).filter((entry) => entry.workLog === content).length;
 }
@@ -154,9 +143,7 @@ test('a save whose answer came too late, saved again, is stored once', async ({ 
     },
     '杭州市智慧城管平台二期',
   );
-  await page.request.post(`${STAND_IN_URL}/__stand-in/faults`, {
-    data: { path: '/work/saveAttendance', fault: { kind: 'late', delayMs: 7000, times: 1 } },
-  });
+  await setFault(page, '/work/saveAttendance', { kind: 'late', delayMs: 7000, times: 1 });
   await top(page).locator('ion-button', { hasText: '保存' }).click();
   await expect(page.locator('ion-toast').last()).toContainText('网络连接超时,请检查网络', {
     timeout: 10_000,

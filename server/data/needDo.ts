@@ -5,10 +5,7 @@ export interface NeedDoCounts {
   clueNeedAuditCount?: number;
 }
 
+/** None set: every manager's badges count what waits in the data. */
 export function seedNeedDoCounts(): Record<string, NeedDoCounts> {
-  return {
-    '2001': {},
-    '3001': {},
-    '4001': {},
-  };
+  return {};
 }

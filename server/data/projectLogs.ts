@@ -1,5 +1,5 @@
 import { chinaDayStart } from './attendance';
-import { isWorkDay, type WorkData } from './workLogs';
+import { keptHeadOfDay, type WorkData } from './workLogs';
 
 /** A dictionary entry as the form's sheets read it. */
 export interface DicJson {
@@ -220,19 +220,8 @@ export function eventJson(
 /** Seeds the project logs; the director's today holds a settlement event and an audited one. */
 export function seedProjectLog(work: WorkData, now: number = Date.now()): ProjectLogData {
   const today = chinaDayStart(now);
-  const head = {
-    attendanceDate: today,
-    evection: 0,
-    flag: 12,
-    id: work.nextId++,
-    personId: '4001',
-    rentId: null,
-    rentName: null,
-    stay: 1,
-    submitDate: null,
-    workDay: isWorkDay(today),
-  };
-  work.heads.push(head);
+  const head = keptHeadOfDay(work, '4001', today);
+  head.flag = 12;
   const project = work.projects[0].json;
   const common = {
     attendanceId: head.id,

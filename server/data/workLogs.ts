@@ -52,6 +52,30 @@ export function isWorkDay(day: number): boolean {
   return weekday !== 0 && weekday !== 6;
 }
 
+export function headOfDay(data: WorkData, personId: string, day: number): WorkHeadJson | undefined {
+  return data.heads.find((head) => head.personId === personId && head.attendanceDate === day);
+}
+
+/** The person's head of `day`, made and kept with the defaults of a new day when there is none. */
+export function keptHeadOfDay(data: WorkData, personId: string, day: number): WorkHeadJson {
+  const found = headOfDay(data, personId, day);
+  if (found) return found;
+  const head: WorkHeadJson = {
+    attendanceDate: day,
+    evection: 0,
+    flag: null,
+    id: data.nextId++,
+    personId,
+    rentId: null,
+    rentName: null,
+    stay: 1,
+    submitDate: null,
+    workDay: isWorkDay(day),
+  };
+  data.heads.push(head);
+  return head;
+}
+
 const pastWork: Record<string, [string, number, string][][]> = {
   '1001': [
     [

@@ -6,6 +6,7 @@ import type { StandInEnv } from '../env';
 import { fail, ok } from '../envelope';
 import type { RouteModule } from './module';
 import { readParts } from './multipart';
+import { pageOf } from './paging';
 
 const SentOpinion = v.object({
   system: v.pipe(v.number(), v.integer()),
@@ -83,13 +84,8 @@ export const opinionRoutes: RouteModule = {
     app.get('/opinion/getOpinions', (c) => {
       const personId = c.req.query('personId');
       if (!personId || personId !== c.var.personId) return c.json(fail(10001, '无权查看其他员工的反馈'));
-      const page = Number(c.req.query('page') ?? 0);
-      const size = Number(c.req.query('size') ?? 10);
-      if (!Number.isInteger(page) || page < 0 || !Number.isInteger(size) || size < 1) {
-        return c.json(fail(10001, '分页参数错误'));
-      }
       const own = c.var.state.data.personal.opinions.filter((entry) => entry.submitter === personId);
-      return c.json(ok(own.slice(page * size, (page + 1) * size), { total: own.length }));
+      return pageOf(c, own);
     });
 
     app.get('/opinion/showImage', (c) => {

@@ -2,11 +2,12 @@ import type { Context } from 'hono';
 import * as v from 'valibot';
 import { chinaDayStart } from '../data/attendance';
 import { eventJson, type ProjectLogData, type ProjectLogJson } from '../data/projectLogs';
-import { isWorkDay, type WorkData, type WorkHeadJson } from '../data/workLogs';
+import { headOfDay, isWorkDay, keptHeadOfDay, type WorkData, type WorkHeadJson } from '../data/workLogs';
 import type { StandInEnv } from '../env';
 import { fail, ok } from '../envelope';
 import type { RouteModule } from './module';
-import { headJson, headOfDay, keptHeadOfDay } from './work';
+import { numberedPageOf } from './paging';
+import { contains, headJson } from './work';
 
 type LogContext = Context<StandInEnv>;
 
@@ -156,8 +157,6 @@ function save(c: LogContext, personId: string, request: SaveRequest, now: number
   return eventsOf(c, head);
 }
 
-const contains = (text: string | null, part: string) => (text ?? '').toLowerCase().includes(part);
-
 /** The structured project log: the day, plan trees, service projects, save and delete. */
 export const projectLogRoutes: RouteModule = {
   register(app) {
@@ -221,11 +220,6 @@ export const projectLogRoutes: RouteModule = {
 
     app.get('/projectlog/getprojects', (c) => {
       if (!ownUserId(c)) return notOwn(c);
-      const pageNo = Number(c.req.query('pageNo'));
-      const pageSize = Number(c.req.query('pageSize'));
-      if (!Number.isInteger(pageNo) || pageNo < 1 || !Number.isInteger(pageSize) || pageSize < 1) {
-        return c.json(fail(10001, '分页参数错误'));
-      }
       const part = (c.req.query('context') ?? '').trim().toLowerCase();
       const found = work(c)
         .projects.filter(
@@ -235,8 +229,7 @@ export const projectLogRoutes: RouteModule = {
             contains(each.pinyin, part),
         )
         .map((each) => each.json);
-      const items = found.slice((pageNo - 1) * pageSize, pageNo * pageSize);
-      return c.json(ok({ totalCount: found.length, items }));
+      return numberedPageOf(c, found);
     });
   },
 };

@@ -1,13 +1,10 @@
-import type { Context } from 'hono';
 import * as v from 'valibot';
 import type { SeedData } from '../data/index';
 import { auditedBy, type ProjectLogDecision, waitingLogs } from '../data/projectLogAudit';
 import type { PlanNodeJson, ProjectLogJson } from '../data/projectLogs';
-import type { StandInEnv } from '../env';
 import { type Envelope, fail, ok } from '../envelope';
+import { badParam, jsonParam } from './auditQuery';
 import type { RouteModule } from './module';
-
-type AuditContext = Context<StandInEnv>;
 
 const whole = v.pipe(v.number(), v.integer());
 const ProjectsFilter = v.object({
@@ -32,18 +29,6 @@ const Decision = v.pipe(
   v.check((decision) => decision.auditFlag === 1 || !!decision.remark, '意见不能为空'),
 );
 type Decision = v.InferOutput<typeof Decision>;
-
-/** A JSON text of one query parameter, read against `schema`; null when it does not read. */
-function jsonParam<T>(c: AuditContext, name: string, schema: v.GenericSchema<unknown, T>): T | null {
-  try {
-    const parsed = v.safeParse(schema, JSON.parse(c.req.query(name) ?? ''));
-    return parsed.success ? parsed.output : null;
-  } catch {
-    return null;
-  }
-}
-
-const badParam = (c: AuditContext) => c.json(fail(10001, '审核参数错误'));
 
 function logRow(data: SeedData, event: ProjectLogJson) {
   const writer = event.submitter ? data.projectLogAudit.writers[event.submitter] : undefined;
@@ -77,10 +62,11 @@ function projectsWaiting(data: SeedData, auditor: string) {
     }));
 }
 
-function nameMatches(data: SeedData, event: ProjectLogJson, part: string): boolean {
+function nameMatches(data: SeedData, event: ProjectLogJson, search: string): boolean {
   const writer = event.submitter ? data.projectLogAudit.writers[event.submitter] : undefined;
   return (
-    part === '' || [writer?.name, writer?.pinyin].some((text) => (text ?? '').toLowerCase().includes(part))
+    search === '' ||
+    [writer?.name, writer?.pinyin].some((text) => (text ?? '').toLowerCase().includes(search))
   );
 }
 
@@ -149,9 +135,9 @@ export const projectLogAuditRoutes: RouteModule = {
       const filter = jsonParam(c, 'workLogAuditCndVO', LogsFilter);
       if (!filter || !c.var.personId) return badParam(c);
       const data = c.var.state.data;
-      const part = filter.userName.trim().toLowerCase();
+      const search = filter.userName.trim().toLowerCase();
       const logs = waitingLogs(data, c.var.personId).filter(
-        (event) => event.projectId === filter.projectId && nameMatches(data, event, part),
+        (event) => event.projectId === filter.projectId && nameMatches(data, event, search),
       );
       const from = filter.pageNo * filter.pageSize;
       return c.json(

@@ -4,6 +4,7 @@ import { type ClueTask, type SalesCluesData, waitingTasks } from '../data/salesC
 import type { StandInEnv } from '../env';
 import { type Envelope, fail, ok } from '../envelope';
 import type { RouteModule } from './module';
+import { numberedPageOf } from './paging';
 
 type CluesContext = Context<StandInEnv>;
 
@@ -66,13 +67,8 @@ function decide(c: CluesContext, decisions: readonly Decision[]): Envelope {
 
 async function formOf(c: CluesContext): Promise<Record<string, string> | null> {
   try {
-    // The request log read the body already: parse its bytes under the type they came with.
-    const sent = new Request(c.req.url, {
-      method: 'POST',
-      headers: { 'content-type': c.req.header('content-type') ?? '' },
-      body: await c.req.arrayBuffer(),
-    });
-    const form = await sent.formData();
+    // Hono keeps the bytes the request log read and parses them again under the request's type.
+    const form = await c.req.formData();
     return Object.fromEntries([...form.entries()].map(([key, value]) => [key, String(value)]));
   } catch {
     return null;
@@ -88,11 +84,6 @@ export const salesCluesRoutes: RouteModule = {
     app.get('/salesclues/getlist', (c) => {
       const personId = c.req.query('personId');
       if (!personId || personId !== c.var.personId) return c.json(fail(10001, '无权查看其他人的待审线索'));
-      const pageNo = Number(c.req.query('pageNo') ?? 1);
-      const pageSize = Number(c.req.query('pageSize') ?? 10);
-      if (!Number.isInteger(pageNo) || pageNo < 1 || !Number.isInteger(pageSize) || pageSize < 1) {
-        return c.json(fail(10001, '分页参数错误'));
-      }
       const content = (c.req.query('inputContent') ?? '').trim();
       const found =
         c.req.query('processDefinitionKey') === 'salesClue'
@@ -100,8 +91,7 @@ export const salesCluesRoutes: RouteModule = {
               .map((each) => each.task)
               .filter((task) => includes(task.processName, content) || includes(task.trackPerson, content))
           : [];
-      const items = found.slice((pageNo - 1) * pageSize, pageNo * pageSize);
-      return c.json(ok({ items, totalCount: found.length }));
+      return numberedPageOf(c, found, { pageNo: 1, pageSize: 10 });
     });
 
     app.get('/salesclues/getclue', (c) => {

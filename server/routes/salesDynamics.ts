@@ -1,6 +1,7 @@
 import { DAYS_KEPT, dayDetail, summariesOf, summaryOf } from '../data/salesDynamics';
 import { fail, ok } from '../envelope';
 import type { RouteModule } from './module';
+import { pageOf } from './paging';
 
 /** The caller's own daily sales summaries and the entries behind one of them. */
 export const salesDynamicsRoutes: RouteModule = {
@@ -8,13 +9,7 @@ export const salesDynamicsRoutes: RouteModule = {
     app.get('/salesDynamics/salesDynamicsInfo', (c) => {
       const personId = c.req.query('personId');
       if (!personId || personId !== c.var.personId) return c.json(fail(10001, '无权查看其他员工的销售动态'));
-      const page = Number(c.req.query('page') ?? 0);
-      const size = Number(c.req.query('size') ?? DAYS_KEPT);
-      if (!Number.isInteger(page) || page < 0 || !Number.isInteger(size) || size < 1) {
-        return c.json(fail(10001, '分页参数错误'));
-      }
-      const days = summariesOf(personId, Date.now());
-      return c.json(ok(days.slice(page * size, (page + 1) * size), { total: days.length }));
+      return pageOf(c, summariesOf(personId, Date.now()), DAYS_KEPT);
     });
 
     app.get('/salesDynamics/salesDynamicsDetail', (c) => {

@@ -5,6 +5,7 @@ import { type SalesLead, type SalesLogData, type TrackLogJson, trackLogJson } fr
 import type { StandInEnv } from '../env';
 import { type Envelope, fail, ok } from '../envelope';
 import type { RouteModule } from './module';
+import { pageOf } from './paging';
 
 type SalesContext = Context<StandInEnv>;
 
@@ -102,18 +103,13 @@ export const salesLogRoutes: RouteModule = {
       const personId = c.req.query('personId');
       if (!personId || personId !== c.var.personId) return c.json(fail(10001, '无权查看其他员工的线索'));
       const content = (c.req.query('content') ?? '').trim();
-      const page = Number(c.req.query('page') ?? 0);
-      const size = Number(c.req.query('size') ?? 10);
-      if (!Number.isInteger(page) || page < 0 || !Number.isInteger(size) || size < 1) {
-        return c.json(fail(10001, '分页参数错误'));
-      }
       const found = sales(c)
         .leads.filter((lead) => lead.owner === personId)
         .filter(
           (lead) => includes(lead.clue.customerName, content) || includes(lead.clue.productContent, content),
         )
         .map((lead) => lead.clue);
-      return c.json(ok(found.slice(page * size, (page + 1) * size), { total: found.length }));
+      return pageOf(c, found);
     });
 
     app.get('/salesLog/init', (c) => {

@@ -1,12 +1,11 @@
-import type { Context } from 'hono';
 import * as v from 'valibot';
 import type { AuditData, AuditDecision } from '../data/audit';
 import type { SeedData } from '../data/index';
-import type { StandInEnv } from '../env';
 import { type Envelope, fail, ok } from '../envelope';
+import { badParam, jsonParam } from './auditQuery';
 import type { RouteModule } from './module';
-
-type AuditContext = Context<StandInEnv>;
+import { pageOf } from './paging';
+import { contains } from './work';
 
 const MAX_HOURS = 24;
 
@@ -85,8 +84,6 @@ function staffLogs(data: SeedData, auditor: string): LogVerifyJson[] {
   );
 }
 
-const contains = (text: string | null, part: string) => (text ?? '').toLowerCase().includes(part);
-
 function awaitingAudit(data: SeedData, auditor: string, content: string): LogVerifyJson[] {
   const part = content.trim().toLowerCase();
   return staffLogs(data, auditor).filter(
@@ -109,16 +106,6 @@ const Decision = v.pipe(
   v.check((decision) => decision.verifyFlag === 1 || !!decision.verifyRemark, '意见不能为空'),
 );
 type Decision = v.InferOutput<typeof Decision>;
-
-/** A JSON text of one query parameter, read against `schema`; null when it does not read. */
-function jsonParam<T>(c: AuditContext, name: string, schema: v.GenericSchema<unknown, T>): T | null {
-  try {
-    const parsed = v.safeParse(schema, JSON.parse(c.req.query(name) ?? ''));
-    return parsed.success ? parsed.output : null;
-  } catch {
-    return null;
-  }
-}
 
 const sameDecision = (held: AuditDecision, sent: Decision) =>
   held.verifyFlag === sent.verifyFlag &&
@@ -153,8 +140,6 @@ function record(data: SeedData, auditor: string, decisions: readonly Decision[],
   return ok();
 }
 
-const badParam = (c: AuditContext) => c.json(fail(10001, '审核参数错误'));
-
 /** The logs awaiting the caller's audit, and the decisions on them, one log or many at once. */
 export const verifyLogsRoutes: RouteModule = {
   // Read by browser tests: what was recorded, so a repeated send can be seen not to count twice.
@@ -165,13 +150,7 @@ export const verifyLogsRoutes: RouteModule = {
       if (!auditor || c.req.query('personId') !== auditor) {
         return c.json(fail(10001, '无权查看其他人的审核列表'));
       }
-      const page = Number(c.req.query('page') ?? 0);
-      const size = Number(c.req.query('size') ?? 10);
-      if (!Number.isInteger(page) || page < 0 || !Number.isInteger(size) || size < 1) {
-        return c.json(fail(10001, '分页参数错误'));
-      }
-      const rows = awaitingAudit(c.var.state.data, auditor, c.req.query('content') ?? '');
-      return c.json(ok(rows.slice(page * size, (page + 1) * size), { total: rows.length }));
+      return pageOf(c, awaitingAudit(c.var.state.data, auditor, c.req.query('content') ?? ''));
     });
 
     app.get('/verifyLogs/verifyWorkLog', (c) => {

@@ -1,10 +1,18 @@
 import type { Context } from 'hono';
 import * as v from 'valibot';
 import { chinaDayStart } from '../data/attendance';
-import { isWorkDay, type WorkData, type WorkEntryJson, type WorkHeadJson } from '../data/workLogs';
+import {
+  headOfDay,
+  isWorkDay,
+  keptHeadOfDay,
+  type WorkData,
+  type WorkEntryJson,
+  type WorkHeadJson,
+} from '../data/workLogs';
 import type { StandInEnv } from '../env';
 import { fail, ok } from '../envelope';
 import type { RouteModule } from './module';
+import { pageOf } from './paging';
 
 type WorkContext = Context<StandInEnv>;
 
@@ -44,41 +52,8 @@ export function headJson(data: WorkData, head: WorkHeadJson) {
   };
 }
 
-export function headOfDay(data: WorkData, personId: string, day: number): WorkHeadJson | undefined {
-  return data.heads.find((head) => head.personId === personId && head.attendanceDate === day);
-}
-
-/** The person's head of `day`, made and kept with the defaults of a new day when there is none. */
-export function keptHeadOfDay(data: WorkData, personId: string, day: number): WorkHeadJson {
-  const found = headOfDay(data, personId, day);
-  if (found) return found;
-  const head: WorkHeadJson = {
-    attendanceDate: day,
-    evection: 0,
-    flag: null,
-    id: data.nextId++,
-    personId,
-    rentId: null,
-    rentName: null,
-    stay: 1,
-    submitDate: null,
-    workDay: isWorkDay(day),
-  };
-  data.heads.push(head);
-  return head;
-}
-
-/** A page of `rows` as the search paths answer it, with the total in the properties. */
-function page<T>(c: WorkContext, rows: readonly T[]) {
-  const number = Number(c.req.query('page') ?? 0);
-  const size = Number(c.req.query('size') ?? 10);
-  if (!Number.isInteger(number) || number < 0 || !Number.isInteger(size) || size < 1) {
-    return c.json(fail(10001, '分页参数错误'));
-  }
-  return c.json(ok(rows.slice(number * size, (number + 1) * size), { total: rows.length }));
-}
-
-const contains = (text: string | null, part: string) => (text ?? '').toLowerCase().includes(part);
+/** Whether `text` holds `search`, which the caller lower-cased already. */
+export const contains = (text: string | null, search: string) => (text ?? '').toLowerCase().includes(search);
 
 const SaveRequest = v.object({
   attendanceVO: v.object({
@@ -209,7 +184,7 @@ export const workRoutes: RouteModule = {
           contains(entry.json.projectName, part) ||
           contains(entry.pinyin, part),
       );
-      return page(
+      return pageOf(
         c,
         found.map((entry) => entry.json),
       );
@@ -225,7 +200,7 @@ export const workRoutes: RouteModule = {
 
     app.get('/work/searchHouses', (c) => {
       const part = (c.req.query('context') ?? '').trim().toLowerCase();
-      return page(
+      return pageOf(
         c,
         work(c).houses.filter((house) => contains(house.name, part) || contains(house.address, part)),
       );
