@@ -24,8 +24,8 @@ export interface FormInit {
   natures: SystemDicVO[] | null;
   /** Stage id as text → signing probability in percent. */
   chance: Record<string, unknown> | null;
-  /** The lead's projects as received: the project picker's rows. */
-  projects: unknown[] | null;
+  /** The lead's projects: the project picker's rows. */
+  projects: ProjectVO[] | null;
   nowDate: number | null;
 }
 
@@ -101,8 +101,8 @@ export class TrackLogForm {
     this.init = init;
     const first = init.projects?.[0];
     if (first !== undefined) {
-      this.project = ProjectVO.fromJson(first);
-      this.projectText = this.project.projectName ?? '';
+      this.project = first;
+      this.projectText = first.projectName ?? '';
     }
     if (init.nowDate !== null) this.logDate = init.nowDate;
     const clue = this.clue;
