@@ -32,7 +32,7 @@ export function useTrackLogForm(prefs: Preferences, clue: ClueVO | null) {
   const [picker, setPicker] = useState<OpenPicker>(null);
   const open = useRef(true);
   const saving = useRef(false);
-  const personId = useRef(readStoredUser(prefs)?.personId ?? null).current;
+  const [personId] = useState(() => readStoredUser(prefs)?.personId ?? null);
 
   const change = (apply: () => void) => {
     apply();
