@@ -9,8 +9,15 @@ import { type AmountField, filledAmount } from './amounts';
 import { percentText, stageChance } from './chance';
 import { endAllowed, startAllowed, TIME_ORDER_MESSAGE, timeOfDay } from './visitTimes';
 
-export const AMOUNT_KEYS = ['software', 'hardware', 'firstAmount', 'sysSoftware'] as const;
-export type AmountKey = (typeof AMOUNT_KEYS)[number];
+/** The four expected amounts, in the order the form shows and checks them, with their labels. */
+export const AMOUNT_LABELS = {
+  software: '预计软件额',
+  hardware: '预计硬件额',
+  firstAmount: '预计首款额',
+  sysSoftware: '预计系统软件额',
+} as const;
+export type AmountKey = keyof typeof AMOUNT_LABELS;
+export const AMOUNT_KEYS = Object.keys(AMOUNT_LABELS) as readonly AmountKey[];
 
 export const NO_PROJECT_TEXT = '请选择项目归属';
 export const NO_HOUSE_TEXT = '请选择宿舍';
