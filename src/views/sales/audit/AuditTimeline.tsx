@@ -33,8 +33,8 @@ export function TimelineChild({ record }: { record: ActionRecordVO }) {
   );
 }
 
-/** The line pieces of step `index` of `count`: none beyond the ends, the piece into the last step grey. */
-export function linePieces(index: number, count: number): { above: string | null; below: string | null } {
+/** The line segments of step `index` of `count`: none beyond the ends, the segment into the last step grey. */
+export function lineSegments(index: number, count: number): { above: string | null; below: string | null } {
   const colour = (toLast: boolean) => (toLast ? 'grey' : 'blue');
   return {
     above: index === 0 ? null : colour(index === count - 1),
@@ -47,19 +47,19 @@ export function TimelineAudit({ records }: { records: readonly ActionRecordVO[] 
   return (
     <ol className="timeline">
       {records.map((record, index) => {
-        const { above, below } = linePieces(index, records.length);
+        const { above, below } = lineSegments(index, records.length);
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: the history is replaced whole
           <li key={index} className="timeline-row">
             <span className="timeline-rail">
               <span
                 className={above ? `timeline-line timeline-line-${above}` : 'timeline-line'}
-                data-piece="above"
+                data-segment="above"
               />
               <TimelineIndicator last={index === records.length - 1} />
               <span
                 className={below ? `timeline-line timeline-line-${below}` : 'timeline-line'}
-                data-piece="below"
+                data-segment="below"
               />
             </span>
             <TimelineChild record={record} />

@@ -25,7 +25,7 @@ export const NO_HOUSE_TEXT = '请选择宿舍';
 /** Lodging: 0 until chosen (shown as "非住宿"), 1 none, 2 company dormitory, 3 hotel. */
 export const STAY_TEXTS: Readonly<Record<number, string>> = { 1: '非住宿', 2: '宿舍', 3: '宾馆' };
 
-/** What "/salesLog/init" gives the form; each part absent when the answer has none. */
+/** What "/salesLog/init" gives the form; each field null when the answer has none. */
 export interface FormInit {
   stages: SystemDicVO[] | null;
   natures: SystemDicVO[] | null;
