@@ -6,7 +6,7 @@ import { formatDate } from '../../../utils/language/formatDate';
 const DATE_TIME = ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn', ':', 'ss'];
 
 /** The mark on the line: the grey clock for the last step, a blue check for every step before it. */
-export function TimelineIndicator({ last }: { last: boolean }) {
+function TimelineIndicator({ last }: { last: boolean }) {
   return (
     <span className={last ? 'timeline-mark timeline-mark-last' : 'timeline-mark'}>
       <IonIcon icon={last ? time : checkmarkCircle} aria-label={last ? '当前步骤' : '已完成'} />
@@ -15,7 +15,7 @@ export function TimelineIndicator({ last }: { last: boolean }) {
 }
 
 /** One step: its name and action, who acted and when, and the opinion. */
-export function TimelineChild({ record }: { record: ActionRecordVO }) {
+function TimelineChild({ record }: { record: ActionRecordVO }) {
   return (
     <div className="timeline-child">
       <div className="timeline-child-line">
