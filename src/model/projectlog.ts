@@ -69,7 +69,6 @@ function readPlanDetail(json: unknown): ProjectLogPlanDetailVO {
 }
 
 export const ProjectLogPlanDetailVO = {
-  keys: planDetailRecord.keys,
   fromJson: readPlanDetail,
   /** The children are records: the JSON text writer writes them through their own keys. */
   toJson(node: Partial<ProjectLogPlanDetailVO>): Record<string, unknown> {

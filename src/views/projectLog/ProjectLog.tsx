@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { PageHeader } from '../../components/page/PageHeader';
 import { useWatermark } from '../../components/watarMark/useWatermark';
 import type { ScreenProps } from '../../router/screen';
-import { formatDate } from '../../utils/language/formatDate';
+import { shortMonthDateText } from '../../utils/language/dateText';
 import { formatReal } from '../../utils/number/display';
 import { DayHead } from '../workLog/DayHead';
 import { EventCard } from './EventCard';
@@ -33,10 +33,7 @@ export function ProjectLog({ prefs }: ScreenProps) {
   const { form, loading, change, addNewForm, save, remove, pickProject, pickStage, pickHouse } =
     useProjectLogForm(prefs, (target) => void scrollTo(target));
   const { head } = form;
-  const date =
-    head.attendanceDate === null
-      ? ''
-      : formatDate(new Date(head.attendanceDate), ['yyyy', '-', 'm', '-', 'dd']);
+  const date = shortMonthDateText(head.attendanceDate);
 
   return (
     <IonPage>

@@ -32,10 +32,10 @@ export function ServiceProjectQuery({ prefs }: ScreenProps) {
         getRows('/projectlog/getcommonprojects', { userId: personId }, ProjectVO.fromJson)
       }
       searchPage={(context, page) =>
-        // The paging keys are named here so that they travel in the server's order.
+        // The paging keys hold their place between the user and isCommon, the server's order.
         fetchPageOf(
           shape,
-          { context: context.trim(), userId: userId(), pageNo: page, pageSize: shape.size, isCommon: false },
+          { context: context.trim(), userId: userId(), pageNo: null, pageSize: null, isCommon: false },
           page,
           ProjectVO.fromJson,
         )

@@ -181,6 +181,7 @@ export class ProjectLogForm {
     }
     this.stayError = false;
     this.houseError = false;
+    const overDay = this.dayTotal() > MAX_HOURS;
     let scrollTo: ScrollTarget | null = null;
     for (const [index, row] of this.rows.entries()) {
       const checks = this.rowChecks[index];
@@ -192,7 +193,7 @@ export class ProjectLogForm {
         if (line === 'plan') scrollTo = { row: index, line: null };
         checks[`${line}Check`] = false;
       }
-      if (this.dayTotal() > MAX_HOURS) return failed('工时不得超过24小时', scrollTo);
+      if (overDay) return failed('工时不得超过24小时', scrollTo);
     }
     return { passed: true, message: null, scrollTo };
   }

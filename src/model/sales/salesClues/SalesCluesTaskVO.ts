@@ -29,8 +29,8 @@ export const SalesCluesTaskVO = {
 };
 export type SalesCluesTaskVO = RecordOf<typeof taskFields>;
 
-/** The lead's id: the second ":" piece of the business key; none when it is missing or empty. */
+/** The lead's id: the second ":"-separated field of the business key; none when it is missing or empty. */
 export function clueIdOf(task: SalesCluesTaskVO): string | null {
-  const piece = task.businessKey?.split(':')[1];
-  return piece ? piece : null;
+  const id = task.businessKey?.split(':')[1];
+  return id ? id : null;
 }

@@ -13,7 +13,7 @@ export interface NeedAuditRowProps {
 }
 
 /** The hours as listed: a single space for a log without hours. */
-export function hoursText(workLoad: number | null): string {
+function hoursText(workLoad: number | null): string {
   return workLoad === null ? ' ' : `${formatReal(workLoad)}小时`;
 }
 

@@ -3,7 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { AuditActionBar } from '../../../components/audit/AuditActionBar';
 import { PageHeader } from '../../../components/page/PageHeader';
 import type { ScreenProps } from '../../../router/screen';
-import { formatDate } from '../../../utils/language/formatDate';
+import { shortMonthDateText } from '../../../utils/language/dateText';
 import { AuditLogCard } from './AuditLogCard';
 import { type ProjectLogAuditDetailArgs, useAuditDetail } from './useAuditDetail';
 
@@ -18,7 +18,7 @@ export function ProjectLogAuditDetail({ args, prefs }: ScreenProps<ProjectLogAud
       <PageHeader title="日志审核" backText="日志列表" backValue={true} />
       <IonContent className="pla-detail">
         <div className="pla-detail-head">
-          <span>{date === null ? '' : formatDate(new Date(date), ['yyyy', '-', 'm', '-', 'dd'])}</span>
+          <span>{shortMonthDateText(date)}</span>
           <span>{shown?.row.userName ?? ''}</span>
         </div>
         <AuditLogCard shown={shown?.log ?? null} />

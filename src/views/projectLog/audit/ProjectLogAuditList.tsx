@@ -58,7 +58,7 @@ export function ProjectLogAuditList({ args, prefs }: ScreenProps<ProjectLogAudit
     const records = ticked(-1);
     if (records.length === 0) return;
     // Left by the system back is a cancel, as "取消" is: ticks and mode stay.
-    if ((await checkDialog.open({ type: 'muti', records })) === 1) afterBatch();
+    if ((await checkDialog.open({ records })) === 1) afterBatch();
   };
 
   const openLog = useStableHandler(async (row: ProjectLogNeedAuditVO) => {

@@ -12,8 +12,6 @@ const MAX_OPINION = 300;
 export type ProjectLogCheckResult = 1 | -1 | undefined;
 
 export interface ProjectLogCheckProps {
-  /** "muti": a list of records, the only kind its callers open. */
-  type: 'muti';
   /** The disagreements to send, made with no remark. */
   records: readonly ProjectLogAuditVO[];
   onClose: (result: ProjectLogCheckResult) => void;

@@ -120,7 +120,7 @@ export function useAuditDetail(args: ProjectLogAuditDetailArgs | undefined, pref
       const record = recordOf(-1);
       if (!ready || !record) return;
       // Whatever the dialog closed with, the screen moves on, as after "取消".
-      if ((await checkDialog.open({ type: 'muti', records: [record] })) === 1) decided();
+      if ((await checkDialog.open({ records: [record] })) === 1) decided();
       if (open.current) await getNextLog();
     },
   };

@@ -6,7 +6,7 @@ import { formatDate } from '../../../utils/language/formatDate';
 const DATE_TIME = ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn', ':', 'ss'];
 
 /** The mark on the line: the grey clock for the last step, a blue check for every step before it. */
-export function TimelineIndicator({ last }: { last: boolean }) {
+function TimelineIndicator({ last }: { last: boolean }) {
   return (
     <span className={last ? 'timeline-mark timeline-mark-last' : 'timeline-mark'}>
       <IonIcon icon={last ? time : checkmarkCircle} aria-label={last ? '当前步骤' : '已完成'} />
@@ -15,7 +15,7 @@ export function TimelineIndicator({ last }: { last: boolean }) {
 }
 
 /** One step: its name and action, who acted and when, and the opinion. */
-export function TimelineChild({ record }: { record: ActionRecordVO }) {
+function TimelineChild({ record }: { record: ActionRecordVO }) {
   return (
     <div className="timeline-child">
       <div className="timeline-child-line">
@@ -33,8 +33,8 @@ export function TimelineChild({ record }: { record: ActionRecordVO }) {
   );
 }
 
-/** The line pieces of step `index` of `count`: none beyond the ends, the piece into the last step grey. */
-export function linePieces(index: number, count: number): { above: string | null; below: string | null } {
+/** The line segments of step `index` of `count`: none beyond the ends, the segment into the last step grey. */
+export function lineSegments(index: number, count: number): { above: string | null; below: string | null } {
   const colour = (toLast: boolean) => (toLast ? 'grey' : 'blue');
   return {
     above: index === 0 ? null : colour(index === count - 1),
@@ -47,19 +47,19 @@ export function TimelineAudit({ records }: { records: readonly ActionRecordVO[] 
   return (
     <ol className="timeline">
       {records.map((record, index) => {
-        const { above, below } = linePieces(index, records.length);
+        const { above, below } = lineSegments(index, records.length);
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: the history is replaced whole
           <li key={index} className="timeline-row">
             <span className="timeline-rail">
               <span
                 className={above ? `timeline-line timeline-line-${above}` : 'timeline-line'}
-                data-piece="above"
+                data-segment="above"
               />
               <TimelineIndicator last={index === records.length - 1} />
               <span
                 className={below ? `timeline-line timeline-line-${below}` : 'timeline-line'}
-                data-piece="below"
+                data-segment="below"
               />
             </span>
             <TimelineChild record={record} />

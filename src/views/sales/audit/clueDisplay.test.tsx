@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { ActionRecordVO } from '../../../model/sales/salesClues/ActionRecordVO';
 import { SalesCluesViewVO } from '../../../model/sales/salesClues/SalesCluesViewVO';
-import { linePieces, TimelineAudit } from './AuditTimeline';
+import { lineSegments, TimelineAudit } from './AuditTimeline';
 import { ClueDetail } from './ClueDetail';
 import { detailProbabilityText, isSet, probabilityText, wanText } from './clueDisplay';
 
@@ -57,8 +57,8 @@ describe('the audit timeline', () => {
         { above: 'grey', below: null },
       ],
     ],
-  ])('%i steps: the line into the last step is grey, the rest blue', (count, pieces) => {
-    expect(Array.from({ length: count }, (_, index) => linePieces(index, count))).toEqual(pieces);
+  ])('%i steps: the line into the last step is grey, the rest blue', (count, segments) => {
+    expect(Array.from({ length: count }, (_, index) => lineSegments(index, count))).toEqual(segments);
   });
 
   test('the last step has the clock, the others a check; a step without a date shows none', () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { showToast } from '../../../components/feedback/showToast';
+import { useShown } from '../../../components/page/useShown';
 import type { ActionRecordVO } from '../../../model/sales/salesClues/ActionRecordVO';
 import { SalesCluesTaskVO } from '../../../model/sales/salesClues/SalesCluesTaskVO';
 import { SalesCluesViewVO } from '../../../model/sales/salesClues/SalesCluesViewVO';
@@ -31,12 +32,12 @@ export function useAuditQueue(prefs: Preferences, tasks: readonly SalesCluesTask
     loaded: false,
   }));
   const queue = useRef(tasks);
-  const live = useRef(true);
+  const stillShown = useShown();
   const close = useCloseOnce();
 
   const personId = () => readStoredUser(prefs)?.personId ?? null;
   const failed = (error: unknown) => {
-    if (!live.current) return;
+    if (!stillShown()) return;
     setShown((before) => ({ ...before, loaded: false }));
     void showToast(failureText(error));
   };
@@ -47,7 +48,7 @@ export function useAuditQueue(prefs: Preferences, tasks: readonly SalesCluesTask
     setShown((before) => ({ ...before, task }));
     try {
       const detail = await loadClueDetail(task, personId());
-      if (live.current) setShown({ task, ...detail, loaded: true });
+      if (stillShown()) setShown({ task, ...detail, loaded: true });
     } catch (error) {
       failed(error);
     }
@@ -56,7 +57,7 @@ export function useAuditQueue(prefs: Preferences, tasks: readonly SalesCluesTask
   const refill = async () => {
     try {
       const page = await loadCluesPage(personId(), '', 1, REFILL_SIZE);
-      if (!live.current) return;
+      if (!stillShown()) return;
       queue.current = page.rows;
       if (page.rows.length === 0) close();
       else void getData();
@@ -68,11 +69,7 @@ export function useAuditQueue(prefs: Preferences, tasks: readonly SalesCluesTask
   // The first load runs once per screen; a later render must not ask again.
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
-    live.current = true;
     void getData();
-    return () => {
-      live.current = false;
-    };
   }, []);
 
   /** After the dialog: only a saved decision moves on; a cancel, however left, keeps the lead. */

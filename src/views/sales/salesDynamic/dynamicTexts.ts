@@ -1,4 +1,3 @@
-import { dateText } from '../../../utils/language/dateText';
 import { formatDate } from '../../../utils/language/formatDate';
 import { tenThousandsText } from '../../../utils/number/display';
 
@@ -20,9 +19,4 @@ export function feedAmount(yuan: number | null): string {
 /** An entry's amount as "123.5万元"; nothing when it has none. */
 export function entryAmount(yuan: number | null): string {
   return yuan === null ? '' : `${tenThousandsText(yuan, 1)}万元`;
-}
-
-/** An entry's signing date, local: "2024-03-11"; nothing when it has none. */
-export function signDateText(signDate: number | null): string {
-  return dateText(signDate);
 }

@@ -73,10 +73,17 @@ describe('the tracking-log form', () => {
     expect(server.requests().filter((request) => request.path.startsWith('/salesLog/'))).toHaveLength(0);
   });
 
-  test('a failed init says why; the form stays usable and asks no day logs', async () => {
-    server.fault('/salesLog/init', { kind: 'envelope', code: 10001, msg: '线索已关闭' });
+  test.each([
+    ['a refusal', { kind: 'envelope', code: 10001, msg: '线索已关闭' } as const, '线索已关闭'],
+    [
+      'a project that does not read',
+      { kind: 'body', body: { clueProjects: [{ projectId: 7 }] } } as const,
+      '请求异常',
+    ],
+  ])('a failed init (%s) says why; the form stays usable and asks no day logs', async (_, fault, message) => {
+    server.fault('/salesLog/init', fault);
     await openForm();
-    await expectToast('线索已关闭');
+    await expectToast(message);
     await userEvent.type(field('拜访对象'), '信息部');
     expect(field('拜访对象')).toHaveValue('信息部');
     expect(salesRequests('/salesLog/todayLogs')).toHaveLength(0);

@@ -1,9 +1,8 @@
 import { PageHeader } from '../../../components/page/PageHeader';
 import './salesLog.css';
 import { IonContent, IonPage } from '@ionic/react';
-import { useMemo } from 'react';
 import { PickerRow } from '../../../components/picker/PickerRow';
-import { ProjectVO } from '../../../model/work';
+import type { ProjectVO } from '../../../model/work';
 import type { ScreenProps } from '../../../router/screen';
 import { useCloseOnce } from '../../../router/useCloseOnce';
 import { SalesProjectRow } from './SalesProjectRow';
@@ -11,9 +10,9 @@ import { SalesProjectRow } from './SalesProjectRow';
 const renderRow = (project: ProjectVO) => <SalesProjectRow project={project} />;
 
 /** "销售项目": the lead's projects handed over by the log form; a tap closes with the project. */
-export function SalesProjectQuery({ args }: ScreenProps<readonly unknown[]>) {
-  // The form checked these maps when they arrived; opened by name there are none.
-  const projects = useMemo(() => (args ?? []).map((json) => ProjectVO.fromJson(json)), [args]);
+export function SalesProjectQuery({ args }: ScreenProps<readonly ProjectVO[]>) {
+  // Opened by name there are none.
+  const projects = args ?? [];
   const close = useCloseOnce();
   return (
     <IonPage>

@@ -16,15 +16,13 @@ export interface AmountField {
   filled: { text: string; yuan: number } | null;
 }
 
-/** Yuan as 万元 with two decimals, rounded half up (123456 → "12.35", 10050 → "1.01"). */
-export function amountText(yuan: number): string {
-  return tenThousandsText(yuan, 2);
-}
-
-/** A field filled in from a lead's or a log's amount; empty when there is none. */
+/**
+ * A field filled in from a lead's or a log's amount, as 万元 with two decimals rounded half up
+ * (123456 → "12.35", 10050 → "1.01"); empty when there is none.
+ */
 export function filledAmount(yuan: number | null): AmountField {
   if (yuan === null) return { text: '', filled: null };
-  const text = amountText(yuan);
+  const text = tenThousandsText(yuan, 2);
   return { text, filled: { text, yuan } };
 }
 

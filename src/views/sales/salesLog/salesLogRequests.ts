@@ -48,9 +48,8 @@ export async function loadFormInit(clueId: number | null): Promise<FormInit> {
   const body = bodyOf(await HttpUtil.instance().get('/salesLog/init', { clueId }), (json) =>
     v.parse(initSchema, json),
   );
-  const projects = body.clueProjects ?? null;
-  // The picker reads these maps when it draws them: one that does not read is a bad answer here, not there.
-  if (projects) listOf(projects, ProjectVO.fromJson);
+  // Read here, so that a project map that does not read is a bad answer of the load, not of the picker.
+  const projects = body.clueProjects ? listOf(body.clueProjects, ProjectVO.fromJson) : null;
   return {
     stages: dictionary(body.stages),
     natures: dictionary(body.clues),

@@ -2,15 +2,8 @@ import { TrackLogVO } from '../../../model/sales/salesLog/TrackLogVO';
 import { amountTooLarge, amountToSend } from './amounts';
 import { chanceFraction } from './chance';
 import { localMidnight } from './signDate';
-import type { AmountKey, TrackLogForm } from './trackLogForm';
+import { AMOUNT_KEYS, AMOUNT_LABELS, type AmountKey, type TrackLogForm } from './trackLogForm';
 import { onDayAt } from './visitTimes';
-
-const AMOUNT_NAMES: Record<AmountKey, string> = {
-  software: '预计软件额',
-  hardware: '预计硬件额',
-  firstAmount: '预计首款额',
-  sysSoftware: '预计系统软件额',
-};
 
 const MAX_HOURS = 24;
 /** What the form sends as the log's flag. */
@@ -28,14 +21,22 @@ export function checkLog(form: TrackLogForm): string | null {
   if (form.address.trim() === '') return '请填写拜访地点！';
   if (form.target.trim() === '') return '请填写拜访对象！';
   if (form.start === null || form.end === null) return '请选择拜访时间！';
-  for (const key of Object.keys(AMOUNT_NAMES) as AmountKey[]) {
-    if (amountTooLarge(form.amounts[key].text)) return `${AMOUNT_NAMES[key]}不得超过11位！`;
+  for (const key of AMOUNT_KEYS) {
+    if (amountTooLarge(form.amounts[key].text)) return `${AMOUNT_LABELS[key]}不得超过11位！`;
   }
   if (choices.yjqysj === '') return '请选择预计签约时间！';
   if (form.workLoad === '') return '请填写工时！';
   if (Number(form.workLoad) > MAX_HOURS) return '工时不得超过24小时';
   if (choices.stay === 2 && (form.house === null || form.house.id === null)) return '请选择宿舍！';
   return null;
+}
+
+/** The yuan each amount field sends. */
+function amountsToSend(form: TrackLogForm): Record<AmountKey, number> {
+  return Object.fromEntries(AMOUNT_KEYS.map((key) => [key, amountToSend(form.amounts[key])])) as Record<
+    AmountKey,
+    number
+  >;
 }
 
 /** The log the save sends, from a form that passed the checks. */
@@ -52,10 +53,7 @@ export function trackLogToSave(form: TrackLogForm, personId: string | null): Tra
     signChance: chanceFraction(choices.qygl),
     address: form.address.trim(),
     target: form.target.trim(),
-    software: amountToSend(form.amounts.software),
-    hardware: amountToSend(form.amounts.hardware),
-    firstAmount: amountToSend(form.amounts.firstAmount),
-    sysSoftware: amountToSend(form.amounts.sysSoftware),
+    ...amountsToSend(form),
     signDate: localMidnight(choices.yjqysj),
     startDate: onDayAt(form.logDate, start),
     endDate: onDayAt(form.logDate, end),

@@ -15,7 +15,7 @@ const init = (changes: Partial<FormInit> = {}): FormInit => ({
   stages: [{ type: 31, id: 3, name: '方案交流', pinyin: null, xtsb: null }],
   natures: [{ type: 32, id: 1, name: '新客户', pinyin: null, xtsb: null }],
   chance: { '3': 30, '4': 80 },
-  projects: [{ projectId: 'P1', projectName: '地铁调度平台', area: '330100', flag: 2 }],
+  projects: [ProjectVO.fromJson({ projectId: 'P1', projectName: '地铁调度平台', area: '330100', flag: 2 })],
   nowDate: new Date(2024, 2, 10, 15).getTime(),
   ...changes,
 });

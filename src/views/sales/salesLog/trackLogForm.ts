@@ -9,8 +9,15 @@ import { type AmountField, filledAmount } from './amounts';
 import { percentText, stageChance } from './chance';
 import { endAllowed, startAllowed, TIME_ORDER_MESSAGE, timeOfDay } from './visitTimes';
 
-export const AMOUNT_KEYS = ['software', 'hardware', 'firstAmount', 'sysSoftware'] as const;
-export type AmountKey = (typeof AMOUNT_KEYS)[number];
+/** The four expected amounts, in the order the form shows and checks them, with their labels. */
+export const AMOUNT_LABELS = {
+  software: '预计软件额',
+  hardware: '预计硬件额',
+  firstAmount: '预计首款额',
+  sysSoftware: '预计系统软件额',
+} as const;
+export type AmountKey = keyof typeof AMOUNT_LABELS;
+export const AMOUNT_KEYS = Object.keys(AMOUNT_LABELS) as readonly AmountKey[];
 
 export const NO_PROJECT_TEXT = '请选择项目归属';
 export const NO_HOUSE_TEXT = '请选择宿舍';
@@ -18,14 +25,14 @@ export const NO_HOUSE_TEXT = '请选择宿舍';
 /** Lodging: 0 until chosen (shown as "非住宿"), 1 none, 2 company dormitory, 3 hotel. */
 export const STAY_TEXTS: Readonly<Record<number, string>> = { 1: '非住宿', 2: '宿舍', 3: '宾馆' };
 
-/** What "/salesLog/init" gives the form; each part absent when the answer has none. */
+/** What "/salesLog/init" gives the form; each field null when the answer has none. */
 export interface FormInit {
   stages: SystemDicVO[] | null;
   natures: SystemDicVO[] | null;
   /** Stage id as text → signing probability in percent. */
   chance: Record<string, unknown> | null;
-  /** The lead's projects as received: the project picker's rows. */
-  projects: unknown[] | null;
+  /** The lead's projects: the project picker's rows. */
+  projects: ProjectVO[] | null;
   nowDate: number | null;
 }
 
@@ -101,8 +108,8 @@ export class TrackLogForm {
     this.init = init;
     const first = init.projects?.[0];
     if (first !== undefined) {
-      this.project = ProjectVO.fromJson(first);
-      this.projectText = this.project.projectName ?? '';
+      this.project = first;
+      this.projectText = first.projectName ?? '';
     }
     if (init.nowDate !== null) this.logDate = init.nowDate;
     const clue = this.clue;

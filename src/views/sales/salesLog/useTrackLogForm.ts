@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { showToast } from '../../../components/feedback/showToast';
 import { withProgress } from '../../../components/feedback/withProgress';
+import { useShown } from '../../../components/page/useShown';
 import type { SystemDicVO } from '../../../model/base';
 import type { ClueVO } from '../../../model/sales/salesLog/ClueVO';
 import type { TrackLogVO } from '../../../model/sales/salesLog/TrackLogVO';
@@ -30,9 +31,9 @@ export function useTrackLogForm(prefs: Preferences, clue: ClueVO | null) {
   const current = form.current;
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [picker, setPicker] = useState<OpenPicker>(null);
-  const open = useRef(true);
+  const stillOpen = useShown();
   const saving = useRef(false);
-  const personId = useRef(readStoredUser(prefs)?.personId ?? null).current;
+  const [personId] = useState(() => readStoredUser(prefs)?.personId ?? null);
 
   const change = (apply: () => void) => {
     apply();
@@ -42,9 +43,9 @@ export function useTrackLogForm(prefs: Preferences, clue: ClueVO | null) {
   const loadLogs = async () => {
     try {
       const logs = await loadTodayLogs(personId, current.clue?.clueId ?? null);
-      if (open.current) change(() => (current.dayLogs = logs));
+      if (stillOpen()) change(() => (current.dayLogs = logs));
     } catch (error) {
-      if (open.current) void showToast(failureText(error));
+      if (stillOpen()) void showToast(failureText(error));
     }
   };
   const initVal = async () => {
@@ -52,10 +53,10 @@ export function useTrackLogForm(prefs: Preferences, clue: ClueVO | null) {
     if (!current.clue) return;
     try {
       const init = await loadFormInit(current.clue.clueId);
-      if (!open.current) return;
+      if (!stillOpen()) return;
       change(() => current.takeInit(init));
     } catch (error) {
-      if (open.current) void showToast(failureText(error));
+      if (stillOpen()) void showToast(failureText(error));
       return;
     }
     await loadLogs();
@@ -63,11 +64,7 @@ export function useTrackLogForm(prefs: Preferences, clue: ClueVO | null) {
   const opening = useRef(initVal);
 
   useEffect(() => {
-    open.current = true;
     void opening.current();
-    return () => {
-      open.current = false;
-    };
   }, []);
 
   useVisitLocation((address) => {
@@ -81,7 +78,7 @@ export function useTrackLogForm(prefs: Preferences, clue: ClueVO | null) {
       entries.map((entry) => entry.name ?? ''),
       cssClass,
     );
-    return index === undefined || !open.current ? undefined : entries[index];
+    return index === undefined || !stillOpen() ? undefined : entries[index];
   };
 
   const chooseNature = async () => {
@@ -96,17 +93,17 @@ export function useTrackLogForm(prefs: Preferences, clue: ClueVO | null) {
 
   const chooseStay = async () => {
     const index = await chooseFrom(STAYS.map((stay) => STAY_TEXTS[stay]));
-    if (index !== undefined && open.current) change(() => current.pickStay(STAYS[index]));
+    if (index !== undefined && stillOpen()) change(() => current.pickStay(STAYS[index]));
   };
 
   const pickProject = async () => {
     const project = await Router.push('/salesProjectQuery', current.init?.projects ?? undefined);
-    if (open.current) change(() => current.setProject(project));
+    if (stillOpen()) change(() => current.setProject(project));
   };
 
   const pickHouse = async () => {
     const house = await Router.push('/houseQuery');
-    if (open.current) change(() => current.setHouse(house));
+    if (stillOpen()) change(() => current.setHouse(house));
   };
 
   const pickTime = (which: 'start' | 'end', time: TimeOfDay) => {
@@ -125,13 +122,13 @@ export function useTrackLogForm(prefs: Preferences, clue: ClueVO | null) {
     saving.current = true;
     try {
       const saved = await withProgress('正在保存...', () => saveTrackLog(trackLogToSave(current, personId)));
-      if (!open.current) return;
+      if (!stillOpen()) return;
       change(() => (current.current = saved));
       void loadLogs();
       void showToast('日志保存成功');
     } catch (error) {
       // Every value stays as it is: the user corrects it or saves again.
-      if (open.current) void showToast(failureText(error));
+      if (stillOpen()) void showToast(failureText(error));
     } finally {
       saving.current = false;
     }

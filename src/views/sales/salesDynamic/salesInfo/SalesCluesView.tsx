@@ -1,5 +1,6 @@
 import type { DynamicClueVO } from '../../../../model/sales/salesDynamic/DynamicClueVO';
-import { entryAmount, signDateText } from '../dynamicTexts';
+import { dateText } from '../../../../utils/language/dateText';
+import { entryAmount } from '../dynamicTexts';
 import { DetailLine, DetailRow } from './DetailRow';
 
 /** The day's leads: what is offered, then area, amount and signing date. */
@@ -8,7 +9,7 @@ export function SalesCluesView({ clues }: { clues: readonly DynamicClueVO[] }) {
     // biome-ignore lint/suspicious/noArrayIndexKey: the day's entries are fixed while shown
     <DetailRow key={index} customer={clue.customerIdText}>
       <DetailLine texts={[clue.content]} />
-      <DetailLine texts={[clue.areaText, entryAmount(clue.amount), signDateText(clue.signDate)]} />
+      <DetailLine texts={[clue.areaText, entryAmount(clue.amount), dateText(clue.signDate)]} />
     </DetailRow>
   ));
 }

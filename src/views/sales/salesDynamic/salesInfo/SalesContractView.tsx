@@ -1,5 +1,6 @@
 import type { DynamicContractVO } from '../../../../model/sales/salesDynamic/DynamicContractVO';
-import { entryAmount, signDateText } from '../dynamicTexts';
+import { dateText } from '../../../../utils/language/dateText';
+import { entryAmount } from '../dynamicTexts';
 import { DetailLine, DetailRow } from './DetailRow';
 
 /** The day's contracts: the name, then contract number, amount and signing date. */
@@ -8,9 +9,7 @@ export function SalesContractView({ contracts }: { contracts: readonly DynamicCo
     // biome-ignore lint/suspicious/noArrayIndexKey: the day's entries are fixed while shown
     <DetailRow key={index} customer={contract.customerIdText}>
       <DetailLine texts={[contract.contractName]} />
-      <DetailLine
-        texts={[contract.contractno, entryAmount(contract.amount), signDateText(contract.signDate)]}
-      />
+      <DetailLine texts={[contract.contractno, entryAmount(contract.amount), dateText(contract.signDate)]} />
     </DetailRow>
   ));
 }
