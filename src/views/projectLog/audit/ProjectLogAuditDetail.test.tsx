@@ -97,6 +97,7 @@ describe('one log in full', () => {
       args: { id: 80032, projectId: 'P002', row: { id: 80032 } as never },
     });
     expect(await screen.findByText('请求异常')).toBeInTheDocument();
-    expect(button('同意')).toBeDisabled();
+    // Once the alert is presented it hides the page from assistive tech; the button is still read.
+    expect(screen.getByRole('button', { name: '同意', hidden: true })).toBeDisabled();
   });
 });
