@@ -1,7 +1,70 @@
+import { waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { expect } from 'vitest';
+
 // Every overlay answers dismiss() as an alert does.
 const OVERLAYS = 'ion-toast, ion-alert, ion-loading, ion-action-sheet, ion-modal, ion-popover';
 const PRESENT_WAIT_MS = 10;
 const PRESENT_TRIES = 100;
+
+type PickedOverlay = 'ion-alert' | 'ion-action-sheet';
+
+// Ionic puts an overlay's buttons into the page before present() has run, and a tap then is ignored
+// while present() goes on. A person cannot tap it yet (it is hidden until presented); jsdom applies no
+// such style, so the kit waits for the overlay's own "presented" event before touching it.
+const presented = new WeakSet<EventTarget>();
+
+/** Starts recording which overlays have been presented; the test setup calls it once. */
+export function watchPresentedOverlays(): void {
+  document.addEventListener('didPresent', (event) => event.target && presented.add(event.target), true);
+}
+
+/** The newest presented overlay of `tag` whose text holds `text`, once there is one. */
+export function shownOverlay<T extends HTMLElement = HTMLElement>(tag: PickedOverlay, text = ''): Promise<T> {
+  return waitFor(() => {
+    const found = [...document.querySelectorAll<T>(tag)]
+      .filter((overlay) => presented.has(overlay) && overlay.textContent?.includes(text))
+      .at(-1);
+    expect(found, `a presented ${tag} with "${text}"`).toBeDefined();
+    return found as T;
+  });
+}
+
+/** Taps the row `label` of the action sheet on screen, once it is presented; returns the sheet. */
+export async function pickFromSheet(label: string): Promise<HTMLIonActionSheetElement> {
+  const sheet = await shownOverlay<HTMLIonActionSheetElement>('ion-action-sheet', label);
+  const row = [...sheet.querySelectorAll('button')].find((button) => button.textContent === label);
+  await userEvent.click(row as HTMLElement);
+  return sheet;
+}
+
+/** Taps `button` of the alert whose text holds `text`, once that alert is presented. */
+export async function pressAlertButton(button: string, text = ''): Promise<void> {
+  const alert = await shownOverlay('ion-alert', text);
+  await userEvent.click(within(alert).getByRole('button', { name: button }));
+}
+
+/** Waits for the alert with `text` and presses its "确定". */
+export function closeAlertWith(text: string): Promise<void> {
+  return pressAlertButton('确定', text);
+}
+
+/** The text of the newest alert in the page, presented or not ('' when there is none). */
+export function alertText(): string {
+  return [...document.querySelectorAll('ion-alert')].at(-1)?.textContent ?? '';
+}
+
+/** The messages of the toasts in the page. */
+export function toastTexts(): string[] {
+  return [...document.querySelectorAll<HTMLIonToastElement>('ion-toast')].map((toast) =>
+    String(toast.message ?? ''),
+  );
+}
+
+/** Waits until a toast with `text` is in the page. */
+export function expectToast(text: string): Promise<void> {
+  return waitFor(() => expect(toastTexts()).toContain(text));
+}
 
 /**
  * Dismisses one overlay, waiting for it to finish presenting first: dismissing one still on its way in

@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { closeOverlays } from './overlays';
+import { closeOverlays, watchPresentedOverlays } from './overlays';
 
 // jsdom lacks these; Ionic's overlays and lists call them.
 if (typeof document !== 'undefined') {
@@ -21,6 +21,7 @@ if (typeof document !== 'undefined') {
 
   // Animations hang overlays under fake timers; the back button is ignored on the web otherwise.
   setupIonicReact({ mode: 'ios', animated: false, hardwareBackButton: true });
+  watchPresentedOverlays();
 }
 
 // A loaded machine (CI runs every file at once) can take longer than the default second to settle.

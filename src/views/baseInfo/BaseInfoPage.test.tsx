@@ -4,6 +4,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { toBase64 } from '../../platform/pictures/base64';
 import { memoryBackend, Preferences } from '../../platform/store/Preferences';
 import { Router } from '../../router/Router';
+import { shownOverlay } from '../../test/overlays';
 import { withStandIn } from '../../test/standIn';
 import { HttpIOException } from '../../utils/http/HttpIOException';
 import { HttpUtil } from '../../utils/http/HttpUtil';
@@ -112,11 +113,7 @@ test('logout without network still clears the store and opens the login screen',
   const replaceAll = vi.spyOn(Router, 'replaceAll').mockResolvedValue(undefined);
   vi.spyOn(HttpUtil.instance(), 'get').mockRejectedValue(HttpIOException.noNetwork());
   await userEvent.click(screen.getByRole('button', { name: '退出登录' }));
-  const sheet = await waitFor(() => {
-    const found = document.querySelector('ion-action-sheet');
-    expect(found?.textContent).toContain('退出后将清除缓存数据，确认是否退出!');
-    return found as HTMLElement;
-  });
+  const sheet = await shownOverlay('ion-action-sheet', '退出后将清除缓存数据，确认是否退出!');
   await userEvent.click(
     [...sheet.querySelectorAll('button')].find((button) => button.textContent === '退出登录') as HTMLElement,
   );

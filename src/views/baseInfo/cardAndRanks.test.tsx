@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vit
 import { savePicture } from '../../platform/gallery';
 import { renderPng } from '../../platform/renderer';
 import { memoryBackend, Preferences } from '../../platform/store/Preferences';
-import { toastTexts } from '../../test/overlayTexts';
+import { pickFromSheet, toastTexts } from '../../test/overlays';
 import { renderAppAt } from '../../test/renderAppAt';
 import { HttpUtil } from '../../utils/http/HttpUtil';
 
@@ -42,11 +42,7 @@ describe('saving the business card', () => {
       `${HttpUtil.baseUrl}/portal/card/2001.png`,
     );
     await userEvent.click(document.querySelector('ion-buttons[slot="end"] ion-button') as HTMLElement);
-    const sheet = await waitFor(
-      () => document.querySelector('ion-action-sheet') as HTMLIonActionSheetElement,
-    );
-    const button = [...sheet.querySelectorAll('button')].find((each) => each.textContent === '保存图片');
-    await userEvent.click(button as HTMLElement);
+    const sheet = await pickFromSheet('保存图片');
     await waitFor(() => expect(savePicture).toHaveBeenCalled());
     return sheet;
   }

@@ -6,7 +6,7 @@ import { compressPicture } from '../../platform/compressor';
 import { deleteFile, readFile } from '../../platform/files';
 import { memoryBackend, Preferences } from '../../platform/store/Preferences';
 import { Router } from '../../router/Router';
-import { closeAlertWith, toastTexts } from '../../test/overlayTexts';
+import { closeAlertWith, pickFromSheet, toastTexts } from '../../test/overlays';
 import { renderAppAt } from '../../test/renderAppAt';
 import { withStandIn } from '../../test/standIn';
 import { HttpUtil } from '../../utils/http/HttpUtil';
@@ -95,11 +95,7 @@ describe('the avatar page', () => {
   async function chooseFromAlbum() {
     await openPhotoPage();
     await userEvent.click(moreButton() as HTMLElement);
-    const sheet = await waitFor(() => document.querySelector('ion-action-sheet') as HTMLElement);
-    const button = [...sheet.querySelectorAll('button')].find(
-      (each) => each.textContent === '从手机相册选择',
-    );
-    await userEvent.click(button as HTMLElement);
+    await pickFromSheet('从手机相册选择');
   }
 
   test.each([

@@ -6,7 +6,7 @@ import { compressPicture } from '../../../platform/compressor';
 import { deleteFile, displayAddress, readFile } from '../../../platform/files';
 import { memoryBackend, Preferences } from '../../../platform/store/Preferences';
 import { Router } from '../../../router/Router';
-import { closeAlertWith, toastTexts } from '../../../test/overlayTexts';
+import { closeAlertWith, pickFromSheet, shownOverlay, toastTexts } from '../../../test/overlays';
 import { renderAppAt } from '../../../test/renderAppAt';
 import { withStandIn } from '../../../test/standIn';
 import { HttpUtil } from '../../../utils/http/HttpUtil';
@@ -52,29 +52,21 @@ async function openForm() {
 }
 
 async function sheetButton(text: string) {
-  const button = await waitFor(() => {
-    const found = [...document.querySelectorAll('ion-action-sheet button')].find(
-      (each) => each.textContent === text,
-    );
-    expect(found).toBeDefined();
-    return found as HTMLElement;
-  });
-  await userEvent.click(button);
+  await pickFromSheet(text);
   await waitFor(() => expect(document.querySelector('ion-action-sheet')).toBeNull());
 }
 
 /** Opens the system sheet once the systems have arrived (the page shows no sign of them before). */
 async function openSystems(): Promise<HTMLIonActionSheetElement> {
-  let sheet: HTMLIonActionSheetElement | null = null;
-  await waitFor(async () => {
+  return waitFor(async () => {
     await userEvent.click(screen.getByText('请选择'));
-    sheet = await waitFor(() => document.querySelector('ion-action-sheet') as HTMLIonActionSheetElement);
+    const sheet = await shownOverlay<HTMLIonActionSheetElement>('ion-action-sheet');
     if (!sheet.querySelector('button')) {
       await sheet.dismiss();
       throw new Error('no systems yet');
     }
+    return sheet;
   });
-  return sheet as unknown as HTMLIonActionSheetElement;
 }
 
 async function fill({ module = '日志填报 ', content = '  希望支持按周汇总  ' } = {}) {
@@ -179,7 +171,7 @@ describe('sending feedback', () => {
     await openForm();
     await closeAlertWith('请求异常');
     await userEvent.click(screen.getByText('请选择'));
-    const sheet = await waitFor(() => document.querySelector('ion-action-sheet') as HTMLElement);
+    const sheet = await shownOverlay('ion-action-sheet');
     expect(sheet.querySelectorAll('button')).toHaveLength(0);
   });
 });
