@@ -26,6 +26,11 @@ const cases: [path: string, statement: string, allowed: boolean][] = [
   ['src/router/c.ts', "import { useIonActionSheet } from '@ionic/react';", false],
   ['src/components/list/c.ts', "import { IonActionSheet } from '@ionic/react';", false],
   ['src/components/picker/b.ts', "import { IonButton } from '@ionic/react';", true],
+  ['src/views/main/a.ts', "import { loginKit } from '../../test/loginKit';", false],
+  ['src/platform/a.ts', "export { fakePhone } from '../test/fakePhone';", false],
+  ['src/b.ts', "const kit = import('./test/overlays');", false],
+  ['src/views/main/a.test.ts', "import { loginKit } from '../../test/loginKit';", true],
+  ['src/test/a.ts', "import { closeOverlays } from './overlays';", true],
 ];
 
 describe('the import rules of biome.json', () => {
@@ -36,19 +41,21 @@ describe('the import rules of biome.json', () => {
     // The lint runs over a copy: the cases never touch the source tree.
     workDir = mkdtempSync(join(tmpdir(), 'import-rules-'));
     copyFileSync(join(root, 'biome.json'), join(workDir, 'biome.json'));
+    mkdirSync(join(workDir, 'lint'));
+    copyFileSync(join(root, 'lint/testKitImports.grit'), join(workDir, 'lint/testKitImports.grit'));
     for (const [path, statement] of cases) {
       mkdirSync(dirname(join(workDir, path)), { recursive: true });
       writeFileSync(join(workDir, path), `${statement}\n`);
     }
     const run = spawnSync(
       join(root, 'node_modules/.bin/biome'),
-      ['lint', '--vcs-enabled=false', '--only=style/noRestrictedImports', '--reporter=github', '.'],
+      ['lint', '--vcs-enabled=false', '--reporter=github', '.'],
       { cwd: workDir, encoding: 'utf8' },
     );
     refused = new Set(
-      [...run.stdout.matchAll(/title=lint\/style\/noRestrictedImports,file=([^,]+),/g)].map((match) =>
-        match[1].slice(workDir.length + 1),
-      ),
+      [
+        ...run.stdout.matchAll(/::error title=(?:lint\/style\/noRestrictedImports|plugin),file=([^,]+),/g),
+      ].map((match) => match[1].slice(workDir.length + 1)),
     );
   });
   afterAll(() => rmSync(workDir, { recursive: true, force: true }));

@@ -1,5 +1,6 @@
-import { screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import type { Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { StoredValue } from './platform/store/Preferences';
 
 vi.mock('./views/main/LoginPage', () => import('./test/firstScreenStubs'));
@@ -41,6 +42,21 @@ vi.mock('./platform/store', async () => {
   };
 });
 
+// The app mounts its own root, which Testing Library's cleanup does not know: left mounted, its
+// scheduled work would run after the test environment is gone.
+const roots = vi.hoisted(() => [] as Root[]);
+vi.mock('react-dom/client', async (original) => {
+  const client = await original<typeof import('react-dom/client')>();
+  return {
+    ...client,
+    createRoot: (...args: Parameters<typeof client.createRoot>) => {
+      const root = client.createRoot(...args);
+      roots.push(root);
+      return root;
+    },
+  };
+});
+
 /** Runs the start-up of a freshly loaded app into a fresh page. */
 async function start() {
   document.body.innerHTML = '<div id="root"></div>';
@@ -53,6 +69,10 @@ async function start() {
 
 beforeEach(() => {
   Object.assign(device, { steps: [], stored: {}, storageAllowed: true, permissionsFail: false });
+});
+
+afterEach(() => {
+  for (const root of roots.splice(0)) act(() => root.unmount());
 });
 
 describe('main', () => {

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { fakePhone } from './runtimePermissions/fakePhone';
+import { fakePhone } from '../test/fakePhone';
 
-const fake = async () => (await import('./runtimePermissions/fakePhone')).fakePluginModules;
+const fake = async () => (await import('../test/fakePhone')).fakePluginModules;
 vi.mock('@capacitor/core', async (importOriginal) => {
   const core = await importOriginal<typeof import('@capacitor/core')>();
-  const { fakePhone } = await import('./runtimePermissions/fakePhone');
+  const { fakePhone } = await import('../test/fakePhone');
   return { ...core, Capacitor: { ...core.Capacitor, getPlatform: () => fakePhone.platform } };
 });
 vi.mock('@capacitor/device', async () => (await fake()).device);

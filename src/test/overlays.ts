@@ -30,23 +30,28 @@ export function shownOverlay<T extends HTMLElement = HTMLElement>(tag: PickedOve
   });
 }
 
+type User = Pick<typeof userEvent, 'click'>;
+
 /** Taps the row `label` of the action sheet on screen, once it is presented; returns the sheet. */
-export async function pickFromSheet(label: string): Promise<HTMLIonActionSheetElement> {
+export async function pickFromSheet(
+  label: string,
+  user: User = userEvent,
+): Promise<HTMLIonActionSheetElement> {
   const sheet = await shownOverlay<HTMLIonActionSheetElement>('ion-action-sheet', label);
   const row = [...sheet.querySelectorAll('button')].find((button) => button.textContent === label);
-  await userEvent.click(row as HTMLElement);
+  await user.click(row as HTMLElement);
   return sheet;
 }
 
 /** Taps `button` of the alert whose text holds `text`, once that alert is presented. */
-export async function pressAlertButton(button: string, text = ''): Promise<void> {
+export async function pressAlertButton(button: string, text = '', user: User = userEvent): Promise<void> {
   const alert = await shownOverlay('ion-alert', text);
-  await userEvent.click(within(alert).getByRole('button', { name: button }));
+  await user.click(within(alert).getByRole('button', { name: button }));
 }
 
 /** Waits for the alert with `text` and presses its "确定". */
-export function closeAlertWith(text: string): Promise<void> {
-  return pressAlertButton('确定', text);
+export function closeAlertWith(text: string, user: User = userEvent): Promise<void> {
+  return pressAlertButton('确定', text, user);
 }
 
 /** The text of the newest alert in the page, presented or not ('' when there is none). */

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
-import { pressBackKey } from './pressBackKey';
+import { pressAlertButton, shownOverlay } from '../../test/overlays';
+import { pressBackKey } from '../../test/pressBackKey';
 import { showAlert } from './showAlert';
 import { showToast } from './showToast';
 import { useBackGuard } from './useBackGuard';
@@ -48,13 +48,13 @@ describe('showAlert', () => {
     [{ cancel: true }, '取消', false],
   ])('with %o, pressing %s settles with %s', async (options, button, answer) => {
     const answered = showAlert('网络未连接', options);
-    await userEvent.click(await screen.findByRole('button', { name: button }));
+    await pressAlertButton(button);
     await expect(answered).resolves.toBe(answer);
   });
 
   test('titled 提示, with the message and only 确定 without the cancel option', async () => {
     void showAlert('网络未连接');
-    await screen.findByRole('button', { name: '确定' });
+    await shownOverlay('ion-alert');
     expect(screen.getByText('提示')).toBeInTheDocument();
     expect(screen.getByText('网络未连接')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
@@ -63,11 +63,11 @@ describe('showAlert', () => {
   test('the back key does nothing while it is shown, and works again after', async () => {
     const back = navigatorBack();
     const answered = showAlert('网络未连接');
-    await screen.findByRole('button', { name: '确定' });
+    await shownOverlay('ion-alert');
     await pressBack();
     expect(back.reached).not.toHaveBeenCalled();
     expect(document.querySelector('ion-alert')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await pressAlertButton('确定');
     await answered;
     await pressBack();
     expect(back.reached).toHaveBeenCalledOnce();

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { fakePhone } from '../../platform/runtimePermissions/fakePhone';
 import type { PluginPermissionState } from '../../platform/runtimePermissions/status';
+import { fakePhone } from '../../test/fakePhone';
 
-const fake = async () => (await import('../../platform/runtimePermissions/fakePhone')).fakePluginModules;
+const fake = async () => (await import('../../test/fakePhone')).fakePluginModules;
 vi.mock('@capacitor/core', async (importOriginal) => {
   const core = await importOriginal<typeof import('@capacitor/core')>();
-  const { fakePhone } = await import('../../platform/runtimePermissions/fakePhone');
+  const { fakePhone } = await import('../../test/fakePhone');
   return { ...core, Capacitor: { ...core.Capacitor, getPlatform: () => fakePhone.platform } };
 });
 vi.mock('@capacitor/device', async () => (await fake()).device);

@@ -1,22 +1,24 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { pressBackKey } from '../../components/feedback/pressBackKey';
 import { AppUpgradeVersionVO } from '../../model/download';
 import { openInSystemBrowser, openStorePage } from '../../platform/app';
-import type { FakeDevice } from '../main/platformFakes';
+import type { FakeDevice } from '../../test/platformFakes';
+import { pressBackKey } from '../../test/pressBackKey';
 import { DownloadNewVersion, UPDATE_LATER, UPDATE_OPENED } from './DownloadNewVersion';
 import { openUpdateDialog } from './openUpdateDialog';
 
 const device = vi.hoisted(() => ({}) as FakeDevice);
 vi.mock('../../platform/device', async () =>
-  (await import('../main/platformFakes')).platformMocks.device(device),
+  (await import('../../test/platformFakes')).platformMocks.device(device),
 );
-vi.mock('../../platform/app', async () => (await import('../main/platformFakes')).platformMocks.app(device));
+vi.mock('../../platform/app', async () =>
+  (await import('../../test/platformFakes')).platformMocks.app(device),
+);
 
 beforeEach(async () => {
   vi.clearAllMocks();
-  Object.assign(device, (await import('../main/platformFakes')).fakeDevice());
+  Object.assign(device, (await import('../../test/platformFakes')).fakeDevice());
   vi.mocked(openInSystemBrowser).mockResolvedValue(true);
   vi.mocked(openStorePage).mockResolvedValue(true);
 });

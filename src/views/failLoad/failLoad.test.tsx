@@ -1,18 +1,19 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { pressBackKey } from '../../components/feedback/pressBackKey';
 import { WatarMarkInstance } from '../../components/watarMark/WatarMarkInstance';
 import { memoryBackend, Preferences } from '../../platform/store/Preferences';
 import { MAIN_FRAME } from '../../router/mainFrame';
 import { Router } from '../../router/Router';
+import { closeAlertWith, shownOverlay } from '../../test/overlays';
+import { pressBackKey } from '../../test/pressBackKey';
 import { pagesOnStack, renderAppAt } from '../../test/renderAppAt';
 import { HttpIOException } from '../../utils/http/HttpIOException';
 import { LoadFailed } from './LoadFailed';
 import { LoginOrShowError } from './LoginOrShowError';
 
-vi.mock('../../views/main/LoginPage', () => import('../../test/firstScreenStubs'));
-vi.mock('../../views/main/MainPage', () => import('../../test/firstScreenStubs'));
+vi.mock('../main/LoginPage', () => import('../../test/firstScreenStubs'));
+vi.mock('../main/MainPage', () => import('../../test/firstScreenStubs'));
 
 const signedIn = {
   token: 't-1',
@@ -89,10 +90,9 @@ describe('loginOrShow', () => {
   test.each(ordinaryFailures)('%s: 确定 only closes the alert', async (_, err, text) => {
     const app = await appWithTwoPages();
     const closed = LoginOrShowError.loginOrShow(err, app.prefs);
-    const ok = await screen.findByRole('button', { name: '确定' });
+    await shownOverlay('ion-alert', text);
     expect(screen.getByText('提示')).toBeInTheDocument();
-    expect(screen.getByText(text)).toBeInTheDocument();
-    await userEvent.click(ok);
+    await closeAlertWith(text);
     await closed;
     expect(pagesOnStack()).toEqual(['首页', '登录']);
     expect(app.prefs.keys()).toHaveLength(Object.keys(signedIn).length);
@@ -102,7 +102,7 @@ describe('loginOrShow', () => {
   test('an expired login: 确定 leads back to the login screen and takes the watermark away', async () => {
     const app = await appWithTwoPages();
     const closed = LoginOrShowError.loginOrShow(new HttpIOException(10005, '登录已过期'), app.prefs);
-    await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await closeAlertWith('登录已过期');
     await closed;
     await expectForcedRelogin(app);
   });
@@ -110,7 +110,7 @@ describe('loginOrShow', () => {
   test('the back key neither closes the alert nor leaves the screen', async () => {
     const app = await appWithTwoPages();
     void LoginOrShowError.loginOrShow(new HttpIOException(10005, '登录已过期'), app.prefs);
-    await screen.findByRole('button', { name: '确定' });
+    await shownOverlay('ion-alert', '登录已过期');
     await act(() => pressBackKey());
     await act(() => pressBackKey());
     expect(screen.getByRole('button', { name: '确定' })).toBeInTheDocument();

@@ -3,21 +3,24 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { Fault } from '../../../server/faults';
 import { MAIN_FRAME } from '../../router/mainFrame';
+import { openStoreWith, requestsTo } from '../../test/loginKit';
+import { alertText, closeAlertWith } from '../../test/overlays';
+import type { FakeDevice } from '../../test/platformFakes';
 import { pagesOnStack, renderAppAt } from '../../test/renderAppAt';
 import { withStandIn } from '../../test/standIn';
-import { openStoreWith, requestsTo } from '../main/loginTestKit';
-import type { FakeDevice } from '../main/platformFakes';
 
 const device = vi.hoisted(() => ({}) as FakeDevice);
 vi.mock('../../platform/device', async () =>
-  (await import('../main/platformFakes')).platformMocks.device(device),
+  (await import('../../test/platformFakes')).platformMocks.device(device),
 );
-vi.mock('../../platform/app', async () => (await import('../main/platformFakes')).platformMocks.app(device));
+vi.mock('../../platform/app', async () =>
+  (await import('../../test/platformFakes')).platformMocks.app(device),
+);
 
 const server = withStandIn();
 
 beforeEach(async () => {
-  Object.assign(device, (await import('../main/platformFakes')).fakeDevice());
+  Object.assign(device, (await import('../../test/platformFakes')).fakeDevice());
 });
 afterEach(() => {
   for (const layer of document.querySelectorAll('.download-layer')) layer.remove();
@@ -38,7 +41,6 @@ async function openHome(personId: string, from = 'main') {
 const tiles = () => [...document.querySelectorAll('.module-tile')];
 const refreshed = () => waitFor(() => expect(tiles().length).toBeGreaterThan(0));
 const paths = () => server.requests().map((request) => request.path);
-const alertText = () => document.querySelector('ion-alert')?.textContent ?? '';
 const badgeOf = (name: string) =>
   tiles()
     .find((tile) => tile.textContent?.endsWith(name))
@@ -170,8 +172,7 @@ describe('a failing refresh', () => {
   test('an expired login leads back to the login screen with only the agreement kept', async () => {
     server.fault('/news/getHomeNews', { kind: 'envelope', code: 10003, msg: '登录已失效，请重新登录' });
     const { prefs } = await openHome('1001');
-    await waitFor(() => expect(alertText()).toContain('登录已失效，请重新登录'));
-    await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await closeAlertWith('登录已失效，请重新登录');
     await screen.findByPlaceholderText('请输入工号');
     expect(prefs.keys()).toEqual(['agreement']);
   });
@@ -187,7 +188,7 @@ describe('a module tile', () => {
     await userEvent.click(tiles().find((tile) => tile.textContent?.endsWith('版本更新')) as Element);
     await waitFor(() => expect(pagesOnStack()).toHaveLength(2));
     await waitFor(() => expect(server.state.data.usageLog).toEqual([{ menuId: 1508, userId: '4001' }]));
-    await userEvent.click(screen.getByRole('button', { name: '下次再说' }));
+    await userEvent.click(await screen.findByRole('button', { name: '下次再说' }));
 
     await waitFor(() => expect(badgeOf('项目日志审核')).toBe('7'));
     expect(badgeOf('线索审核')).toBeNull();

@@ -1,14 +1,18 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { openStoreWith } from '../../test/loginKit';
+import type { FakeDevice } from '../../test/platformFakes';
 import { withStandIn } from '../../test/standIn';
 import { HttpUtil } from '../../utils/http/HttpUtil';
 import { openUpdateDialog } from '../download/openUpdateDialog';
 import { CheckLoginAndUpdate } from './CheckLoginAndUpdate';
-import { openStoreWith } from './loginTestKit';
-import type { FakeDevice } from './platformFakes';
 
 const device = vi.hoisted(() => ({}) as FakeDevice);
-vi.mock('../../platform/device', async () => (await import('./platformFakes')).platformMocks.device(device));
-vi.mock('../../platform/app', async () => (await import('./platformFakes')).platformMocks.app(device));
+vi.mock('../../platform/device', async () =>
+  (await import('../../test/platformFakes')).platformMocks.device(device),
+);
+vi.mock('../../platform/app', async () =>
+  (await import('../../test/platformFakes')).platformMocks.app(device),
+);
 vi.mock('../download/openUpdateDialog', () => ({
   openUpdateDialog: vi.fn(() => new Promise(() => undefined)),
 }));
@@ -17,7 +21,7 @@ const server = withStandIn();
 
 beforeEach(async () => {
   vi.clearAllMocks();
-  Object.assign(device, (await import('./platformFakes')).fakeDevice());
+  Object.assign(device, (await import('../../test/platformFakes')).fakeDevice());
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,23 +1,27 @@
 import { act, renderHook, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { pressBackKey } from '../../components/feedback/pressBackKey';
 import { exitApp } from '../../platform/app';
 import type { Preferences } from '../../platform/store/Preferences';
-import { closeOverlays } from '../../test/overlays';
+import { loginButton, openLogin, requestsTo, toastText } from '../../test/loginKit';
+import { alertText, closeAlertWith, closeOverlays } from '../../test/overlays';
+import { type FakeDevice, fakeDevice } from '../../test/platformFakes';
+import { pressBackKey } from '../../test/pressBackKey';
 import { pagesOnStack } from '../../test/renderAppAt';
 import { withStandIn } from '../../test/standIn';
 import { HttpUtil } from '../../utils/http/HttpUtil';
-import { loginButton, openLogin, requestsTo, toastText } from './loginTestKit';
-import { type FakeDevice, fakeDevice } from './platformFakes';
 import { useLogin } from './useLogin';
 
 const device = vi.hoisted(() => ({}) as FakeDevice);
-vi.mock('../../platform/device', async () => (await import('./platformFakes')).platformMocks.device(device));
-vi.mock('../../platform/location', async () =>
-  (await import('./platformFakes')).platformMocks.location(device),
+vi.mock('../../platform/device', async () =>
+  (await import('../../test/platformFakes')).platformMocks.device(device),
 );
-vi.mock('../../platform/app', async () => (await import('./platformFakes')).platformMocks.app(device));
+vi.mock('../../platform/location', async () =>
+  (await import('../../test/platformFakes')).platformMocks.location(device),
+);
+vi.mock('../../platform/app', async () =>
+  (await import('../../test/platformFakes')).platformMocks.app(device),
+);
 vi.mock('../../platform/permissions', async (original) => ({
   ...(await original<typeof import('../../platform/permissions')>()),
   requestPermissions: async () => ({ locationWhenInUse: device.locationGranted ? 'granted' : 'denied' }),
@@ -54,7 +58,6 @@ async function pressLogin() {
 const homeSettled = () => waitFor(() => expect(document.querySelector('.module-tile')).not.toBeNull());
 
 const logins = () => requestsTo(server, '/logon/v2/tokenLogin');
-const alertText = () => document.querySelector('ion-alert')?.textContent ?? '';
 const codePicture = () => screen.queryByAltText('验证码') as HTMLImageElement | null;
 
 describe('a login', () => {
@@ -203,7 +206,7 @@ describe('a login', () => {
     await pressLogin();
     await waitFor(() => expect(alertText()).toContain(text));
     expect(loginButton()).not.toBeNull();
-    await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await closeAlertWith(text);
     await waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
     // Only an expired login clears the store.
     await waitFor(() => expect(pagesOnStack()).toHaveLength(1));

@@ -5,8 +5,8 @@ import { simulation } from '../../platform/location/simulation';
 import { MAIN_FRAME } from '../../router/mainFrame';
 import { Router } from '../../router/Router';
 import { pagesOnStack, renderAppAt } from '../../test/renderAppAt';
+import { signedInPrefs } from '../../test/signInKit';
 import { withStandIn } from '../../test/standIn';
-import { signedInPrefs } from './signInTesting';
 
 vi.mock('../../platform/permissions', () => ({
   isGranted: (status: string) => status === 'granted',

@@ -2,9 +2,10 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { simulation } from '../../platform/location/simulation';
+import { closeAlertWith, expectToast, toastTexts } from '../../test/overlays';
+import { sentPunches, settle, signedInPrefs } from '../../test/signInKit';
 import { withStandIn } from '../../test/standIn';
 import { SignInAMapView } from './SignInAMapView';
-import { expectToast, sentPunches, settle, signedInPrefs, toastTexts } from './signInTesting';
 import { PUNCH_LOCATE_MS } from './useSignIn';
 
 const permission = vi.hoisted(() => ({ status: 'granted' as string }));
@@ -162,8 +163,7 @@ describe('the sign-in page', () => {
   test("without today's record the failure is shown and a punch sends nothing", async () => {
     server.fault('/attendance/today', { kind: 'envelope', code: 10002, msg: '考勤数据异常' });
     const { user } = await openSignIn();
-    await waitFor(() => expect(document.querySelector('ion-alert')?.message).toBe('考勤数据异常'));
-    await user.click(await screen.findByRole('button', { name: '确定' }));
+    await closeAlertWith('考勤数据异常', user);
     await located();
     await user.click(screen.getByText('上班打卡'));
     await act(() => vi.advanceTimersByTimeAsync(1000));

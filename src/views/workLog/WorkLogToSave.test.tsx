@@ -4,6 +4,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { chinaDayStart } from '../../../server/data/attendance';
 import type { WorkEntryJson } from '../../../server/data/workLogs';
 import { memoryBackend, Preferences } from '../../platform/store/Preferences';
+import { closeAlertWith, expectToast, toastTexts } from '../../test/overlays';
 import { renderAppAt } from '../../test/renderAppAt';
 import { withStandIn } from '../../test/standIn';
 import { HttpUtil } from '../../utils/http/HttpUtil';
@@ -62,19 +63,26 @@ const hoursField = () => screen.getByRole('textbox', { name: '工时' }) as HTML
 const contentField = () => screen.getByPlaceholderText('请填写今天的工作内容...') as HTMLTextAreaElement;
 const loaded = () => waitFor(() => expect(saveButton().disabled).toBe(false));
 
-function toasts(): string[] {
-  return [...document.querySelectorAll('ion-toast')].map((toast) =>
-    String((toast as HTMLIonToastElement).message),
-  );
-}
-
-const expectToast = (text: string) => waitFor(() => expect(toasts()).toContain(text));
-
 function saves(): unknown[] {
   return server
     .requests()
     .filter((request) => request.path === '/work/saveAttendance')
     .map((request) => JSON.parse(request.body));
+}
+
+/**
+ * Saves once more after a failed save. A tap while the look that follows the failure is still out is
+ * ignored, as every tap during a save is, and the screen shows no sign of that look: tap until the
+ * second save goes out.
+ */
+async function saveAgain() {
+  await waitFor(
+    async () => {
+      if (saves().length < 2) await userEvent.click(saveButton());
+      expect(saves()).toHaveLength(2);
+    },
+    { timeout: 5000 },
+  );
 }
 
 async function pickProjectBySearch(text: string, name: string) {
@@ -202,7 +210,7 @@ describe('the daily log form', () => {
     server.fault('/work/saveAttendance', fault);
     await userEvent.click(saveButton());
     await expectToast(message);
-    expect(toasts()).not.toContain('日志保存成功');
+    expect(toastTexts()).not.toContain('日志保存成功');
     expect(contentField()).toHaveValue('现场问题处理');
     expect(hoursField()).toHaveValue('2');
     expect(screen.getByText('宁波港集装箱调度系统')).toBeInTheDocument();
@@ -231,11 +239,14 @@ describe('the daily log form', () => {
       await waitFor(() =>
         expect(server.requests().filter((request) => request.path === '/work/getAttendance')).toHaveLength(2),
       );
-      await waitFor(() => expect(screen.queryAllByText('2.0h')).toHaveLength(held));
-      expect(contentField()).toHaveValue('现场问题处理');
-      expect(hoursField()).toHaveValue('2');
+      // The fields are read by role only once the progress dialog no longer hides the page.
+      await waitFor(() => {
+        expect(screen.queryAllByText('2.0h')).toHaveLength(held);
+        expect(contentField()).toHaveValue('现场问题处理');
+        expect(hoursField()).toHaveValue('2');
+      });
 
-      await userEvent.click(saveButton());
+      await saveAgain();
       await expectToast('日志保存成功');
       expect((saves()[1] as { workLogList: { id: unknown }[] }).workLogList[0].id).toEqual(
         held ? expect.any(Number) : null,
@@ -265,15 +276,7 @@ describe('the daily log form', () => {
     const [first] = saves() as { workLogList: WorkEntryJson[] }[];
     const late = { ...first.workLogList[0], attendanceId: work.heads.at(-1)?.id ?? 0, id: work.nextId++ };
     work.entries.push(late);
-    // A tap while the look after the failure is still out is ignored, as every tap during a save is:
-    // tap until the second save goes out.
-    await waitFor(
-      async () => {
-        if (saves().length < 2) await userEvent.click(saveButton());
-        expect(saves()).toHaveLength(2);
-      },
-      { timeout: 5000 },
-    );
+    await saveAgain();
     await expectToast('日志保存成功');
     expect((saves()[1] as { workLogList: { id: unknown }[] }).workLogList[0].id).toBe(late.id);
     expect(work.entries.filter((entry) => entry.workLog === '现场问题处理')).toHaveLength(1);
@@ -315,8 +318,7 @@ describe('the daily log form', () => {
   test('a failed load shows the error alert and leaves the form with its defaults, unsaveable', async () => {
     server.fault('/work/getAttendance', { kind: 'envelope', code: 10002, msg: '考勤数据异常' });
     await openForm();
-    expect(await screen.findByText('考勤数据异常')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await closeAlertWith('考勤数据异常');
     await waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
     expect(screen.getByText('非住宿')).toBeInTheDocument();
     expect(hoursField()).toHaveValue('8.0');

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test } from 'vitest';
 import { WatarMarkInstance } from '../../../components/watarMark/WatarMarkInstance';
 import { memoryBackend, Preferences } from '../../../platform/store/Preferences';
+import { expectToast } from '../../../test/overlays';
 import { pagesOnStack, renderAppAt } from '../../../test/renderAppAt';
 import { withStandIn } from '../../../test/standIn';
 import { HttpUtil } from '../../../utils/http/HttpUtil';
@@ -15,9 +16,6 @@ const sent = (path: string) => server.requests().filter((request) => request.pat
 const audits = () =>
   sent('/projectlogaudit/auditprojectlogs').map((request) => JSON.parse(request.params.projectLogList)[0]);
 const button = (name: string) => screen.getByRole('button', { name });
-const toasts = () =>
-  [...document.querySelectorAll('ion-toast')].map((toast) => String((toast as HTMLIonToastElement).message));
-const expectToast = (text: string) => waitFor(() => expect(toasts()).toContain(text));
 const head = () => document.querySelector('.pla-detail-head')?.textContent ?? '';
 
 /** The director's first project (two waiting logs), its first log opened in full. */

@@ -1,9 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test } from 'vitest';
-import { pressBackKey } from '../../../components/feedback/pressBackKey';
 import { WatarMarkInstance } from '../../../components/watarMark/WatarMarkInstance';
 import { memoryBackend, Preferences } from '../../../platform/store/Preferences';
+import { expectToast } from '../../../test/overlays';
+import { pressBackKey } from '../../../test/pressBackKey';
 import { pagesOnStack, renderAppAt } from '../../../test/renderAppAt';
 import { withStandIn } from '../../../test/standIn';
 import { HttpUtil } from '../../../utils/http/HttpUtil';
@@ -29,9 +30,6 @@ const rowBox = (index: number) => within(logRows()[index]).getByRole('checkbox')
 const toolbarButton = (name: string) => screen.getByText(name, { selector: 'ion-button' });
 const button = (name: string) => screen.getByRole('button', { name });
 const dialog = () => screen.queryByRole('dialog', { name: '日志审核' });
-const toasts = () =>
-  [...document.querySelectorAll('ion-toast')].map((toast) => String((toast as HTMLIonToastElement).message));
-const expectToast = (text: string) => waitFor(() => expect(toasts()).toContain(text));
 const decisions = () => server.state.data.projectLogAudit.decisions;
 
 /** The first logs the stand-in offers 2001 on the first project, asked aside from the screen's requests. */

@@ -3,9 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test } from 'vitest';
 import type { ClueTask } from '../../../../server/data/salesClues';
 import type { Fault } from '../../../../server/faults';
-import { pressBackKey } from '../../../components/feedback/pressBackKey';
 import { WatarMarkInstance } from '../../../components/watarMark/WatarMarkInstance';
 import { memoryBackend, Preferences } from '../../../platform/store/Preferences';
+import { expectToast, toastTexts } from '../../../test/overlays';
+import { pressBackKey } from '../../../test/pressBackKey';
 import { pagesOnStack, renderAppAt } from '../../../test/renderAppAt';
 import { withStandIn } from '../../../test/standIn';
 import { HttpUtil } from '../../../utils/http/HttpUtil';
@@ -19,9 +20,6 @@ afterEach(() => {
 const waiting = (): ClueTask[] =>
   server.state.data.salesClues.tasks.filter((each) => each.assignee === '3001' && !each.decision);
 const sent = (path: string) => server.requests().filter((request) => request.path === path);
-const toasts = () =>
-  [...document.querySelectorAll('ion-toast')].map((toast) => String((toast as HTMLIonToastElement).message));
-const expectToast = (text: string) => waitFor(() => expect(toasts()).toContain(text));
 const button = (name: string) => screen.getByRole('button', { name });
 const auditButton = () => document.querySelector('.clue-lead-bar button') as HTMLButtonElement;
 /** The back button of the page on top. */
@@ -169,7 +167,7 @@ describe('a lead that does not load', () => {
     await userEvent.click(backButton());
     await waitFor(() => expect(pagesOnStack()).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 600));
-    expect(toasts()).toEqual([]);
+    expect(toastTexts()).toEqual([]);
     expect(sent('/salesclues/getclue')).toHaveLength(1);
   });
 });

@@ -1,9 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test } from 'vitest';
-import { pressBackKey } from '../../../components/feedback/pressBackKey';
 import { WatarMarkInstance } from '../../../components/watarMark/WatarMarkInstance';
 import { memoryBackend, Preferences } from '../../../platform/store/Preferences';
+import { expectToast, toastTexts } from '../../../test/overlays';
+import { pressBackKey } from '../../../test/pressBackKey';
 import { renderAppAt } from '../../../test/renderAppAt';
 import { withStandIn } from '../../../test/standIn';
 import { HttpUtil } from '../../../utils/http/HttpUtil';
@@ -31,9 +32,6 @@ const sent = (path: string) => server.requests().filter((request) => request.pat
 const listRequests = () => sent('/salesclues/getlist');
 const waiting = () =>
   server.state.data.salesClues.tasks.filter((each) => each.assignee === '3001' && !each.decision);
-const toasts = () =>
-  [...document.querySelectorAll('ion-toast')].map((toast) => String((toast as HTMLIonToastElement).message));
-const expectToast = (text: string) => waitFor(() => expect(toasts()).toContain(text));
 const button = (name: string) => screen.getByRole('button', { name });
 const toolbarButton = (name: string) => screen.getByText(name, { selector: 'ion-button' });
 const rowBox = (index: number) => within(rows()[index]).getByRole('checkbox');
@@ -205,7 +203,7 @@ describe('deciding ticked leads at once', () => {
     await userEvent.type(opinion(), '同意跟进');
     await userEvent.click(button('同意'));
     await expectToast('审核失败：任务不存在或已审核');
-    expect(toasts()).not.toContain('审核成功');
+    expect(toastTexts()).not.toContain('审核成功');
     expect(opinion()).toHaveValue('同意跟进');
     await userEvent.click(button('同意'));
     await expectToast('审核成功');

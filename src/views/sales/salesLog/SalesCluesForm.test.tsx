@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ClueVO } from '../../../model/sales/salesLog/ClueVO';
 import { DEMO_FIX, simulation } from '../../../platform/location/simulation';
 import { memoryBackend, Preferences } from '../../../platform/store/Preferences';
-import { closeOverlays } from '../../../test/overlays';
+import { closeOverlays, expectToast, toastTexts } from '../../../test/overlays';
 import { renderAppAt } from '../../../test/renderAppAt';
 import { withStandIn } from '../../../test/standIn';
 import { HttpUtil } from '../../../utils/http/HttpUtil';
@@ -46,8 +46,6 @@ async function openForm(withLead = true) {
 const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
 const dayRows = () => [...document.querySelectorAll('.day-log-row')] as HTMLElement[];
 const saveButton = () => screen.getByText('保存');
-const toasts = () => [...document.querySelectorAll('ion-toast')].map((toast) => String(toast.message));
-const expectToast = (text: string) => waitFor(() => expect(toasts()).toContain(text));
 const salesRequests = (path: string) => server.requests().filter((request) => request.path === path);
 
 describe('the tracking-log form', () => {
@@ -115,7 +113,7 @@ describe('the tracking-log form', () => {
     server.fault('/salesLog/saveTrackLog', fault);
     await userEvent.click(saveButton());
     await expectToast(message);
-    expect(toasts()).not.toContain('日志保存成功');
+    expect(toastTexts()).not.toContain('日志保存成功');
     expect(field('拜访对象')).toHaveValue('调度中心');
     expect(salesRequests('/salesLog/todayLogs')).toHaveLength(1);
   });

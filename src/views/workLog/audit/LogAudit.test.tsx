@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { pressBackKey } from '../../../components/feedback/pressBackKey';
 import { WatarMarkInstance } from '../../../components/watarMark/WatarMarkInstance';
 import { memoryBackend, Preferences } from '../../../platform/store/Preferences';
+import { expectToast } from '../../../test/overlays';
+import { pressBackKey } from '../../../test/pressBackKey';
 import { renderAppAt } from '../../../test/renderAppAt';
 import { withStandIn } from '../../../test/standIn';
 import { HttpUtil } from '../../../utils/http/HttpUtil';
@@ -55,10 +56,6 @@ const batches = (): SentLog[][] =>
   sent('/verifyLogs/verifyWorkLogs').map((r) => JSON.parse(r.params.logList));
 const singles = (): SentLog[] =>
   sent('/verifyLogs/verifyWorkLog').map((r) => JSON.parse(r.params.logVerifyVO));
-
-const toasts = () =>
-  [...document.querySelectorAll('ion-toast')].map((toast) => String((toast as HTMLIonToastElement).message));
-const expectToast = (text: string) => waitFor(() => expect(toasts()).toContain(text));
 
 const button = (name: string) => screen.getByRole('button', { name });
 const toolbarButton = (name: string) => screen.getByText(name, { selector: 'ion-button' });

@@ -1,4 +1,4 @@
-import type { PluginPermissionState } from './status';
+import type { PluginPermissionState } from '../platform/runtimePermissions/status';
 
 type Governed = 'storage' | 'location' | 'camera' | 'photos' | 'notification';
 

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { LocationFix } from '../../platform/location';
+import type { LocationFix } from '../platform/location';
 
 /** What the mocked platform answers; tests change it before opening a screen. */
 export interface FakeDevice {

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
-import type { StandInServer } from '../../../server/testing';
-import { memoryBackend, Preferences, type StoredValue } from '../../platform/store/Preferences';
-import { renderAppAt } from '../../test/renderAppAt';
-import { HttpUtil } from '../../utils/http/HttpUtil';
+import type { StandInServer } from '../../server/testing';
+import { memoryBackend, Preferences, type StoredValue } from '../platform/store/Preferences';
+import { HttpUtil } from '../utils/http/HttpUtil';
+import { renderAppAt } from './renderAppAt';
 
 export async function openStoreWith(stored: Record<string, StoredValue>) {
   const backend = memoryBackend(stored);

@@ -1,8 +1,7 @@
-import { act, waitFor } from '@testing-library/react';
-import { expect } from 'vitest';
-import type { StandInServer } from '../../../server/testing';
-import { memoryBackend, Preferences } from '../../platform/store/Preferences';
-import { HttpUtil } from '../../utils/http/HttpUtil';
+import { act } from '@testing-library/react';
+import type { StandInServer } from '../../server/testing';
+import { memoryBackend, Preferences } from '../platform/store/Preferences';
+import { HttpUtil } from '../utils/http/HttpUtil';
 
 /** A store signed in as the demo member of staff 1001 with a token of `server`, published for HttpUtil. */
 export async function signedInPrefs(server: StandInServer, attendFlag: string | null = '2') {
@@ -16,16 +15,6 @@ export async function signedInPrefs(server: StandInServer, attendFlag: string | 
   );
   HttpUtil.preferences = prefs;
   return prefs;
-}
-
-export function toastTexts(): string[] {
-  return [...document.querySelectorAll('ion-toast')].map(
-    (toast) => (toast as HTMLIonToastElement).message as string,
-  );
-}
-
-export async function expectToast(text: string) {
-  await waitFor(() => expect(toastTexts()).toContain(text));
 }
 
 /** The punches the app sent, as the server received them. */
