@@ -175,3 +175,30 @@ test('the saved business card is the card as drawn on screen, avatar, code and h
   const saved = (await import('node:fs')).readFileSync((await (await download).path()) as string);
   expect(await differingShare(page, saved, shot)).toBeLessThan(0.02);
 });
+
+for (const file of [
+  { what: 'a text file', name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('不是图片') },
+  {
+    what: 'a broken JPEG',
+    name: 'broken.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from([0xff, 0xd8, 0xff, 1, 2, 3]),
+  },
+]) {
+  test(`${file.what} chosen as the avatar says "该图片格式不支持" and keeps the avatar page`, async ({
+    page,
+  }) => {
+    await openPersonalCentre(page);
+    await page.locator('.base-info-header').click();
+    await expect(top(page).locator('ion-title')).toHaveText('个人头像');
+    await top(page).getByRole('button', { name: 'more' }).click();
+    await choosePicture(
+      page,
+      () => page.locator('ion-action-sheet').getByRole('button', { name: '从手机相册选择' }).click(),
+      file,
+    );
+    await expect(toast(page)).toContainText('该图片格式不支持');
+    await expect(top(page).locator('ion-title')).toHaveText('个人头像');
+    expect(await requestsTo(page, '/img/uploadTX')).toHaveLength(0);
+  });
+}
