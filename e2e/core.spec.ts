@@ -281,6 +281,8 @@ test.describe('the home screen laid out', () => {
     await expect(page.locator('ion-toast')).toContainText('页面加载失败，请检查网络');
     await context.setOffline(false);
 
+    // The tile shows its dialog while the server names another version.
+    await page.request.post(control('/release'), { data: { version: '1.1.0' } });
     await page.locator('.module-tile', { hasText: '版本更新' }).click();
     const dialog = page.getByRole('dialog', { name: '版本更新' });
     await expect(dialog).toContainText('启澜协同');

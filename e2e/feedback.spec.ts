@@ -125,3 +125,34 @@ test('the list: 500 gives the panel and 重试 the list; non-JSON says 请求异
   await top(page).getByRole('button', { name: '重新登录' }).click();
   await expect(page.getByPlaceholder('请输入工号')).toBeVisible();
 });
+
+test('a picture whose copy no longer reads at sending says "图片读取失败"; the form stays, nothing sent', async ({
+  page,
+}) => {
+  await openFeedback(page);
+  await fillForm(page);
+  await addPicture(page, 'image/jpeg', 'a.jpg', 10);
+  const [copy] = await filesUnder(page, 'qunex_dorv');
+  await page.evaluate(
+    (key) =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('Disc');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const removal = opening.result
+            .transaction('FileStorage', 'readwrite')
+            .objectStore('FileStorage')
+            .delete(key);
+          removal.onsuccess = () => resolve();
+          removal.onerror = () => reject(removal.error);
+        };
+      }),
+    copy,
+  );
+  await sendButton(page).click();
+  await expect(toast(page)).toContainText('图片读取失败');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(top(page).locator('.feedback-tile-picture')).toHaveCount(1);
+  await expect(top(page).getByPlaceholder('请输入')).toHaveValue('日志填报');
+  expect(await requestsTo(page, '/opinion/saveOpinion')).toHaveLength(0);
+});

@@ -118,3 +118,87 @@ test('a logout the server answers with 500 still opens the login screen, without
   await expect(page.getByRole('dialog', { name: '服务协议和隐私政策' })).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('capacitor-storage_token'))).toBeNull();
 });
+
+/**
+ * Share of the saved picture's opaque pixels that differ from the screenshot's pixel at the same place,
+ * over the area both cover: a picture drawn shifted or cut differs almost everywhere.
+ */
+function differingShare(page: Page, saved: Buffer, shot: Buffer): Promise<number> {
+  return page.evaluate(
+    async (pictures) => {
+      const bitmaps = await Promise.all(
+        pictures.map(async (base64) =>
+          createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob()),
+        ),
+      );
+      const width = Math.min(...bitmaps.map((bitmap) => bitmap.width));
+      const height = Math.min(...bitmaps.map((bitmap) => bitmap.height));
+      const [a, b] = bitmaps.map((bitmap) => {
+        const context = new OffscreenCanvas(width, height).getContext(
+          '2d',
+        ) as OffscreenCanvasRenderingContext2D;
+        context.drawImage(bitmap, 0, 0);
+        return context.getImageData(0, 0, width, height).data;
+      });
+      let opaque = 0;
+      let differing = 0;
+      for (let i = 0; i < a.length; i += 4) {
+        // The rounded corners are transparent in the saved picture and the page's background on screen.
+        if (a[i + 3] < 255) continue;
+        opaque++;
+        const gap = Math.max(
+          Math.abs(a[i] - b[i]),
+          Math.abs(a[i + 1] - b[i + 1]),
+          Math.abs(a[i + 2] - b[i + 2]),
+        );
+        if (gap > 48) differing++;
+      }
+      return differing / opaque;
+    },
+    [saved.toString('base64'), shot.toString('base64')],
+  );
+}
+
+test('the saved business card is the card as drawn on screen, avatar, code and hint in place', async ({
+  page,
+}) => {
+  await openPersonalCentre(page);
+  await page.locator('.info-row', { hasText: '电子名片' }).click();
+  const card = top(page).locator('.business-card');
+  await expect(card.locator('.business-card-code')).toHaveJSProperty('complete', true);
+  await expect(card.locator('.business-card-avatar')).toHaveJSProperty('complete', true);
+  await expect(card.locator('.business-card-hint')).toBeInViewport({ ratio: 1 });
+  const shot = await card.screenshot({ animations: 'disabled' });
+  await top(page).getByRole('button', { name: 'more' }).click();
+  const download = page.waitForEvent('download');
+  await page.locator('ion-action-sheet').getByRole('button', { name: '保存图片' }).click();
+  const saved = (await import('node:fs')).readFileSync((await (await download).path()) as string);
+  expect(await differingShare(page, saved, shot)).toBeLessThan(0.02);
+});
+
+for (const file of [
+  { what: 'a text file', name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('不是图片') },
+  {
+    what: 'a broken JPEG',
+    name: 'broken.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from([0xff, 0xd8, 0xff, 1, 2, 3]),
+  },
+]) {
+  test(`${file.what} chosen as the avatar says "该图片格式不支持" and keeps the avatar page`, async ({
+    page,
+  }) => {
+    await openPersonalCentre(page);
+    await page.locator('.base-info-header').click();
+    await expect(top(page).locator('ion-title')).toHaveText('个人头像');
+    await top(page).getByRole('button', { name: 'more' }).click();
+    await choosePicture(
+      page,
+      () => page.locator('ion-action-sheet').getByRole('button', { name: '从手机相册选择' }).click(),
+      file,
+    );
+    await expect(toast(page)).toContainText('该图片格式不支持');
+    await expect(top(page).locator('ion-title')).toHaveText('个人头像');
+    expect(await requestsTo(page, '/img/uploadTX')).toHaveLength(0);
+  });
+}

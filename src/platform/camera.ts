@@ -1,4 +1,5 @@
 import { Camera } from '@capacitor/camera';
+import { platformName } from './device';
 
 export type PictureSource = 'camera' | 'album';
 
@@ -11,6 +12,9 @@ function isCancel(error: unknown): boolean {
   return CANCELLED.includes(String(message)) || CANCELLED_CODES.includes(String(code));
 }
 
+/** A chosen file that is no picture: empty and of no type, so every picture check refuses it. */
+const NOT_A_PICTURE = () => new Blob([]);
+
 /**
  * One picture from the camera or the album, or null when the user cancels or none can be had (logged).
  * Call it straight from the tap: a browser opens its file chooser only inside the gesture's own call.
@@ -21,6 +25,8 @@ export async function pickPicture(source: PictureSource): Promise<Blob | null> {
       source === 'camera'
         ? await Camera.takePhoto({ webUseInput: true })
         : (await Camera.chooseFromGallery({ webUseInput: true })).results[0];
+    // A browser's album leaves out a chosen file that is no picture (or video) and answers with none.
+    if (!result && source === 'album' && platformName() === 'web') return NOT_A_PICTURE();
     if (!result?.webPath) return null;
     return await (await fetch(result.webPath)).blob();
   } catch (error) {

@@ -65,13 +65,16 @@ export function BusinessCard({ args, prefs }: ScreenProps<AvatarArgs>) {
       />
       <IonContent className="business-card-page">
         {args && (
-          <div className="business-card" ref={card}>
-            <div className="business-card-head">
-              <img className="business-card-avatar" src={args.avatar} alt="头像" />
-              <span className="business-card-name">{name}</span>
+          // The space around the card is the frame's: a margin of the card would be drawn into its picture.
+          <div className="business-card-frame">
+            <div className="business-card" ref={card}>
+              <div className="business-card-head">
+                <img className="business-card-avatar" src={args.avatar} alt="头像" />
+                <span className="business-card-name">{name}</span>
+              </div>
+              <img className="business-card-code" src={cardAddress} alt="名片二维码" />
+              <p className="business-card-hint">扫一扫上面的二维码图案，加我名片</p>
             </div>
-            <img className="business-card-code" src={cardAddress} alt="名片二维码" />
-            <p className="business-card-hint">扫一扫上面的二维码图案，加我名片</p>
           </div>
         )}
       </IonContent>

@@ -1,11 +1,13 @@
 import './baseInfo.css';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
+import { showToast } from '../../components/feedback/showToast';
 import { presentActionSheet } from '../../components/ionic/presentActionSheet';
 import { PageHeader } from '../../components/page/PageHeader';
 import { type PictureSource, pickPicture } from '../../platform/camera';
 import { Router } from '../../router/Router';
 import type { ScreenProps } from '../../router/screen';
+import { isDrawable } from './cropPicture';
 import { uploadAvatar } from './uploadAvatar';
 
 export interface AvatarArgs {
@@ -21,6 +23,10 @@ export function PhotoPage({ args, prefs }: ScreenProps<AvatarArgs>) {
     // Called straight from the tap: a browser opens its file chooser only inside the gesture.
     const picture = await pickPicture(source);
     if (!picture) return;
+    if (!(await isDrawable(picture))) {
+      void showToast('该图片格式不支持');
+      return;
+    }
     const cropped = await Router.push('/avatarCrop', { picture });
     if (cropped) await uploadAvatar(prefs, staffNumber, cropped);
   }

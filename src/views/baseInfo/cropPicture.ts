@@ -9,6 +9,19 @@ function loadImage(address: string): Promise<HTMLImageElement> {
   });
 }
 
+/** Whether the cropper can draw the picture: a file of another kind, or a broken one, it cannot. */
+export async function isDrawable(picture: Blob): Promise<boolean> {
+  const address = URL.createObjectURL(picture);
+  try {
+    await loadImage(address);
+    return true;
+  } catch {
+    return false;
+  } finally {
+    URL.revokeObjectURL(address);
+  }
+}
+
 /** The area (in the picture's own pixels) of the picture at `address`, as a JPEG. */
 export async function cropToJpeg(address: string, area: Area): Promise<Blob> {
   const image = await loadImage(address);

@@ -10,11 +10,14 @@ import { closeAlertWith, pickFromSheet, toastTexts } from '../../test/overlays';
 import { renderAppAt } from '../../test/renderAppAt';
 import { withStandIn } from '../../test/standIn';
 import { HttpUtil } from '../../utils/http/HttpUtil';
+import { isDrawable } from './cropPicture';
 import { uploadAvatar } from './uploadAvatar';
 
 vi.mock('../../platform/camera', () => ({ pickPicture: vi.fn() }));
 vi.mock('../../platform/compressor', () => ({ compressPicture: vi.fn() }));
 vi.mock('../../platform/files', () => ({ readFile: vi.fn(), deleteFile: vi.fn() }));
+// jsdom decodes no pictures: whether the cropper could draw one is the test's to say.
+vi.mock('./cropPicture', async (original) => ({ ...(await original<object>()), isDrawable: vi.fn() }));
 
 const server = withStandIn();
 // A JPEG's signature, then bytes whose Base64 differs between the two alphabets.
@@ -41,6 +44,7 @@ beforeEach(() => {
   vi.mocked(compressPicture).mockResolvedValue('img_1700000000000.jpg');
   vi.mocked(readFile).mockResolvedValue(new Blob([COPY], { type: 'image/jpeg' }));
   vi.mocked(deleteFile).mockResolvedValue(undefined);
+  vi.mocked(isDrawable).mockResolvedValue(true);
 });
 
 describe('the avatar upload', () => {
@@ -107,6 +111,16 @@ describe('the avatar page', () => {
     await chooseFromAlbum();
     await waitFor(() => expect(pickPicture).toHaveBeenCalledWith('album'));
     expect(push.mock.calls.length).toBe(picked ? 1 : 0);
+    expect(compressPicture).not.toHaveBeenCalled();
+  });
+
+  test('a file the cropper cannot draw: "该图片格式不支持", no cropper, nothing sent', async () => {
+    vi.mocked(pickPicture).mockResolvedValue(new Blob(['不是图片'], { type: 'text/plain' }));
+    vi.mocked(isDrawable).mockResolvedValue(false);
+    const push = vi.spyOn(Router, 'push');
+    await chooseFromAlbum();
+    await waitFor(() => expect(toastTexts()).toContain('该图片格式不支持'));
+    expect(push).not.toHaveBeenCalled();
     expect(compressPicture).not.toHaveBeenCalled();
   });
 

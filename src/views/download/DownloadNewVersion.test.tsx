@@ -47,11 +47,6 @@ describe('the update dialog', () => {
     expect(buttons()).toEqual(offered);
   });
 
-  test('without a record (opened by name) shows an empty version and notes', () => {
-    render(<DownloadNewVersion onClose={vi.fn()} />);
-    expect(screen.getByRole('dialog').textContent).toBe('启澜协同  下次再说立即更新');
-  });
-
   test('"下次再说" closes with -1', async () => {
     const onClose = vi.fn();
     render(<DownloadNewVersion record={record(0)} onClose={onClose} />);

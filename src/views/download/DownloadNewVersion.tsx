@@ -17,15 +17,15 @@ async function openUpdatePage(): Promise<boolean> {
 }
 
 export interface DownloadNewVersionProps {
-  /** The version check's answer; none when the dialog is shown by name. */
-  record?: AppUpgradeVersionVO | null;
+  /** The version check's answer. */
+  record: AppUpgradeVersionVO;
   onClose(result: number): void;
 }
 
 /** The update dialog's card: the new version, its notes, and the way to it. */
 export function DownloadNewVersion({ record, onClose }: DownloadNewVersionProps) {
   const [buttonsEnabled, setButtonsEnabled] = useState(true);
-  const forced = record?.upgrade === 1;
+  const forced = record.upgrade === 1;
 
   const later = () => {
     setButtonsEnabled(false);
@@ -41,8 +41,8 @@ export function DownloadNewVersion({ record, onClose }: DownloadNewVersionProps)
 
   return (
     <div className="download-card" role="dialog" aria-label="版本更新">
-      <div className="download-title">{`启澜协同  ${record?.lastestVersion ?? ''}`}</div>
-      <div className="download-remark">{record?.remark ?? ''}</div>
+      <div className="download-title">{`启澜协同  ${record.lastestVersion ?? ''}`}</div>
+      <div className="download-remark">{record.remark ?? ''}</div>
       <div className="dialog-actions">
         {!forced && (
           <button

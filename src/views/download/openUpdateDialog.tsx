@@ -7,7 +7,7 @@ import { DownloadNewVersion } from './DownloadNewVersion';
  * Opens the update dialog over every page; the back key does nothing while it is shown. Settles with
  * the value it closes with (a forced update never closes).
  */
-export function openUpdateDialog(record: AppUpgradeVersionVO | null): Promise<number> {
+export function openUpdateDialog(record: AppUpgradeVersionVO): Promise<number> {
   const layer = document.createElement('div');
   layer.className = 'download-layer';
   document.body.append(layer);

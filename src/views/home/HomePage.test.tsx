@@ -179,8 +179,16 @@ describe('a failing refresh', () => {
 });
 
 describe('a module tile', () => {
+  // "版本更新" shows its dialog only while the server names another version; the home's own check is
+  // left out (a start after the login) so that only the tile's dialog is shown.
+  const releaseNewer = () => {
+    for (const platform of ['android', 'ios'] as const)
+      server.state.data.versions[platform].version = '1.1.0';
+  };
+
   test('opens its page, reports the use, and refetches the counts into the home grid on return', async () => {
-    await openHome('4001');
+    releaseNewer();
+    await openHome('4001', 'login');
     await refreshed();
     expect(badgeOf('项目日志审核')).toBe('3');
     server.state.data.needDoCounts['4001'] = { projectLogNeedAuditCount: 7, clueNeedAuditCount: 0 };
@@ -196,7 +204,8 @@ describe('a module tile', () => {
   });
 
   test('tapped twice fast opens one page and reports one use; once closed it opens again', async () => {
-    await openHome('4001');
+    releaseNewer();
+    await openHome('4001', 'login');
     await refreshed();
     const tile = () => tiles().find((tile) => tile.textContent?.endsWith('版本更新')) as Element;
     await userEvent.dblClick(tile());

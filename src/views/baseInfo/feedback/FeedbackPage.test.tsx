@@ -143,9 +143,9 @@ describe('sending feedback', () => {
   });
 
   test.each([
-    ['the compressor refuses the picture', 'compress'],
-    ['a copy no longer reads at send', 'read'],
-  ])('%s: "该图片格式不支持", the dialog closed, nothing sent', async (_, failing) => {
+    ['the compressor refuses the picture', 'compress', '该图片格式不支持'],
+    ['a copy no longer reads at send', 'read', '图片读取失败'],
+  ])('%s: "%s", the dialog closed, nothing sent', async (_, failing, message) => {
     await openForm();
     await fill();
     if (failing === 'compress') {
@@ -157,7 +157,7 @@ describe('sending feedback', () => {
       vi.mocked(readFile).mockRejectedValueOnce(new Error('gone'));
       await send();
     }
-    await waitFor(() => expect(toastTexts()).toContain('该图片格式不支持'));
+    await waitFor(() => expect(toastTexts()).toContain(message));
     await waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
     expect(document.querySelectorAll('.feedback-tile-picture')).toHaveLength(failing === 'compress' ? 0 : 1);
     expect(server.requests().some((request) => request.path === '/opinion/saveOpinion')).toBe(false);

@@ -26,6 +26,8 @@ import {
 import { loadSystems, opinionOf, saveOpinion } from './feedbackRequests';
 
 const UNSUPPORTED = '该图片格式不支持';
+// A copy that no longer reads is no fault of its format.
+const UNREADABLE = '图片读取失败';
 
 /** The feedback form's state, its requests and its pictures. */
 export function useFeedbackForm(prefs: Preferences) {
@@ -100,7 +102,7 @@ export function useFeedbackForm(prefs: Preferences) {
       });
     } catch (error) {
       console.debug('[feedback] a copy did not read:', (error as Error).message);
-      void showToast(UNSUPPORTED);
+      void showToast(UNREADABLE);
       return;
     } finally {
       sending.current = false;
