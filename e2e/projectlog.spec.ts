@@ -235,3 +235,65 @@ test('the watermark lies over the form, the picker and the tree, and goes with �
   await backHome(page);
   await expect(page.locator('.watermark')).toHaveCount(0);
 });
+
+test.describe('the list of cards moves to what it names', () => {
+  const list = (page: Page) => top(page).locator('ion-content');
+  const scrollListTo = (page: Page, where: 'top' | 'bottom') =>
+    list(page).evaluate(
+      (content, to) =>
+        to === 'top'
+          ? (content as HTMLIonContentElement).scrollToTop(0)
+          : (content as HTMLIonContentElement).scrollToBottom(0),
+      where,
+    );
+
+  /** Whether `target` is drawn whole inside the visible part of the list, not under a bar. */
+  async function drawnInList(page: Page, target: Locator): Promise<boolean> {
+    const shown = await list(page).boundingBox();
+    const box = await target.boundingBox();
+    if (!shown || !box) return false;
+    const inside = box.y >= shown.y - 1 && box.y + box.height <= shown.y + shown.height + 1;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const onTop = await target.evaluate((element, at) => {
+      const hit = document.elementFromPoint(at.x, at.y);
+      return hit !== null && element.contains(hit);
+    }, centre);
+    return inside && onTop;
+  }
+
+  async function fourCards(page: Page) {
+    await openProjectLog(page);
+    const add = top(page).locator('ion-button', { hasText: '+新增事件' });
+    for (let count = 2; count <= 4; count++) {
+      await add.click();
+      await expect(top(page).locator('.event-card')).toHaveCount(count);
+    }
+    // The list has moved to the fourth card before anything else moves it.
+    await expect.poll(() => drawnInList(page, card(page, 3).locator('.event-title'))).toBe(true);
+  }
+
+  test('+新增事件 from the top of four cards brings the fifth into view', async ({ page }) => {
+    await fourCards(page);
+    await scrollListTo(page, 'top');
+    await expect.poll(() => drawnInList(page, card(page, 0).locator('.event-title'))).toBe(true);
+    await top(page).locator('ion-button', { hasText: '+新增事件' }).click();
+    const fifth = card(page, 4).locator('.event-title');
+    await expect(fifth).toContainText('工作事件五:');
+    await expect.poll(() => drawnInList(page, fifth)).toBe(true);
+  });
+
+  test('a check failing on event 一 brings its red line into view from the bottom of the list', async ({
+    page,
+  }) => {
+    // One card is taller than the list: at its bottom, its first lines are out of view.
+    await openProjectLog(page);
+    await scrollListTo(page, 'bottom');
+    await expect.poll(() => drawnInList(page, line(card(page, 0), '结果'))).toBe(true);
+    const failing = line(card(page, 0), '项目');
+    await expect.poll(() => drawnInList(page, failing)).toBe(false);
+    await saveButton(page).click();
+    await expect(toast(page)).toContainText('请选择工作事件一的项目');
+    await expect(failing).toHaveClass(/line-error/);
+    await expect.poll(() => drawnInList(page, failing)).toBe(true);
+  });
+});

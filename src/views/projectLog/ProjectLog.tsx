@@ -22,7 +22,8 @@ export function ProjectLog({ prefs }: ScreenProps) {
   /** Scrolls to the real top of a card or of one of its lines, however tall the cards are drawn. */
   const scrollTo = async ({ row, line }: ScrollTarget) => {
     const scroller = await content.current?.getScrollElement();
-    const card = scroller?.querySelector(`[data-row="${row}"]`);
+    // The cards are the content's own children, shown through its shadow scroller, not inside it.
+    const card = content.current?.querySelector(`[data-row="${row}"]`);
     const target = line ? card?.querySelector(`[data-line="${line}"]`) : card;
     if (!scroller || !target) return;
     const top =
