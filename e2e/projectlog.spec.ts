@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, requestsTo, setFault, test } from './fixtures';
-import { resetStandIn, signIn } from './session';
+import { resetStandIn, signIn, standInGet } from './session';
 
 /** The page on top of the navigation stack. */
 const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
@@ -295,5 +295,40 @@ test.describe('the list of cards moves to what it names', () => {
     await expect(toast(page)).toContainText('请选择工作事件一的项目');
     await expect(failing).toHaveClass(/line-error/);
     await expect.poll(() => drawnInList(page, failing)).toBe(true);
+  });
+});
+
+test.describe('a save tried again after it went wrong', () => {
+  /** One complete event outside the plan of a common project: no search, no plan tree. */
+  async function fillQuickEvent(page: Page, event: Locator) {
+    await line(event, '计划').locator('.radio-button', { hasText: '计划外' }).click();
+    await pickProject(page, event, async () => undefined, '杭州市智慧城管平台二期');
+    await line(event, '范围').locator('.radio-button', { hasText: '合同内' }).click();
+    await fillRest(page, event, { text: '城管平台移动端接口联调', hours: '6', mode: '现\u3000场' });
+    await line(event, '结果').locator('.radio-button', { hasText: '已完成' }).click();
+  }
+
+  /** How many of today's events the stand-in holds for 1001. */
+  async function storedEvents(page: Page): Promise<number> {
+    const answer = await standInGet(page, '/projectlog/getprojectlogs', { userId: '1001' });
+    return ((await answer.json()).body as unknown[]).length;
+  }
+
+  test('a save answered after the time-out, saved again, stores the event once', async ({ page }) => {
+    await openProjectLog(page);
+    await fillQuickEvent(page, card(page, 0));
+    await setFault(page, '/projectlog/saveprojectlogs', { kind: 'late', times: 1 });
+    await saveButton(page).click();
+    await expect(toast(page)).toContainText('网络连接超时,请检查网络', { timeout: 10_000 });
+    await expect(content(card(page, 0))).toHaveValue('城管平台移动端接口联调');
+    // The late request still reaches the server, after the form looked for it.
+    await expect.poll(() => storedEvents(page)).toBe(1);
+    await saveButton(page).click();
+    await expect(page.locator('ion-toast', { hasText: '日志保存成功' })).toBeVisible();
+    await expect(top(page).locator('.event-card')).toHaveCount(1);
+    await backHome(page);
+    await openProjectLog(page);
+    await expect(top(page).locator('.event-card')).toHaveCount(1);
+    await expect(content(card(page, 0))).toHaveValue('城管平台移动端接口联调');
   });
 });
