@@ -331,4 +331,28 @@ test.describe('a save tried again after it went wrong', () => {
     await expect(top(page).locator('.event-card')).toHaveCount(1);
     await expect(content(card(page, 0))).toHaveValue('城管平台移动端接口联调');
   });
+
+  test('after a failed reload the form says why it is locked, not that the event was audited', async ({
+    page,
+  }) => {
+    await openProjectLog(page);
+    await fillQuickEvent(page, card(page, 0));
+    await setFault(page, '/projectlog/getprojectlogs', { kind: 'status', status: 500, times: 1 });
+    await saveButton(page).click();
+    await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    const notice = top(page).getByRole('status');
+    await expect(notice).toHaveText('日志已保存，重新加载失败，请点击“保存”重新加载');
+    await expect(notice).toBeInViewport();
+    await expect(card(page, 0).locator('.event-title')).toHaveText('工作事件一:');
+    // The head is locked with the events: the re-read would not save a change.
+    await top(page).locator('ion-item', { hasText: '住宿情况' }).click({ force: true });
+
+    // A lodging sheet opened by that tap would stand over the button.
+    await saveButton(page).click({ timeout: 5_000 });
+    await expect(page.locator('ion-toast', { hasText: '日志保存成功' })).toBeVisible();
+    await expect(notice).toHaveCount(0);
+    await expect(card(page, 0).getByRole('button', { name: '删除' })).toBeVisible();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  });
 });

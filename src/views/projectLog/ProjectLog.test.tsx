@@ -1,13 +1,17 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { WatarMarkInstance } from '../../components/watarMark/WatarMarkInstance';
+import { ProjectLogVO } from '../../model/projectlog';
 import { memoryBackend, Preferences } from '../../platform/store/Preferences';
-import { expectToast, pickFromSheet } from '../../test/overlays';
+import { closeAlertWith, expectToast, pickFromSheet } from '../../test/overlays';
 import { renderAppAt } from '../../test/renderAppAt';
 import { withStandIn } from '../../test/standIn';
 import { HttpIOException } from '../../utils/http/HttpIOException';
 import { HttpUtil } from '../../utils/http/HttpUtil';
+import { EventCard, type EventCardActions } from './EventCard';
+import { newRowChecks } from './eventChecks';
+import { ProjectLogForm } from './projectLogForm';
 
 const server = withStandIn();
 
@@ -17,6 +21,7 @@ afterEach(() => {
 });
 
 const CONTENT = '城管平台移动端接口联调';
+const noActions = new Proxy({}, { get: () => () => undefined }) as EventCardActions;
 
 const card = () => document.querySelector('.event-card') as HTMLElement;
 const fieldLine = (label: string) => within(card()).getByText(label).closest('.field-line') as HTMLElement;
@@ -112,5 +117,60 @@ describe('a save whose answer was lost', () => {
     await expectToast('日志保存成功');
     expect(sent('/projectlog/getprojectlogs')).toHaveLength(1);
     expect(storedEvents()).toHaveLength(1);
+  });
+});
+
+describe('a save whose reload failed', () => {
+  test('the form says why it is locked, not that the event was audited; 保存 reads the day again', async () => {
+    await openForm();
+    await fillEvent();
+    server.fault('/projectlog/getprojectlogs', { kind: 'status', times: 1 });
+    await userEvent.click(saveButton());
+    await closeAlertWith('网络连接超时,请检查网络');
+    const notice = screen.getByRole('status');
+    expect(notice).toHaveTextContent('日志已保存，重新加载失败，请点击“保存”重新加载');
+    expect(card()).not.toHaveTextContent('已审核');
+    expect(within(card()).queryByRole('button', { name: '删除' })).toBeNull();
+    expect(within(card()).getByRole('textbox', { name: '工作内容' })).toHaveAttribute('readonly');
+
+    await userEvent.click(saveButton());
+    await expectToast('日志保存成功');
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(within(card()).getByRole('button', { name: '删除' })).toBeInTheDocument();
+    expect(saves()).toHaveLength(1);
+    expect(storedEvents()).toHaveLength(1);
+  });
+});
+
+describe('the title of a card says what the event is', () => {
+  test.each([
+    ['an editable event: the delete picture', { auditCount: 0, sourceType: 2 }, false, '删除'],
+    ['an editable event of a locked form: nothing', { auditCount: 0, sourceType: 2 }, true, ''],
+    ['an audited event: 已审核', { auditCount: 1, sourceType: 2 }, false, '已审核'],
+    ['an audited event of a locked form: 已审核', { auditCount: 1, sourceType: 2 }, true, '已审核'],
+    [
+      'a settlement event of a locked form: 支持结算日志',
+      { auditCount: 0, sourceType: 1 },
+      true,
+      '支持结算日志',
+    ],
+  ])('%s', (_, values, locked, mark) => {
+    const row = { ...ProjectLogVO.init(), ...values };
+    const form = new ProjectLogForm();
+    render(
+      <EventCard
+        index={0}
+        row={row}
+        checks={newRowChecks()}
+        editable={form.editable(row)}
+        locked={locked}
+        roles={[]}
+        types={[]}
+        actions={noActions}
+      />,
+    );
+    const title = document.querySelector('.event-title') as HTMLElement;
+    expect(title.textContent).toBe(`工作事件一:${mark === '删除' ? '' : mark}`);
+    expect(within(title).queryByRole('button', { name: '删除' }) !== null).toBe(mark === '删除');
   });
 });

@@ -186,10 +186,9 @@ describe('the project-log form', () => {
     const form = formOf([complete()]);
     form.rowChecks[0].loadCheck = true;
     form.awaitingReload = true;
-    expect(form.editable(form.rows[0])).toBe(false);
     form.takeReloaded([complete({ id: 1 }), complete({ id: 2 })]);
     expect(form.rowChecks.map((checks) => checks.loadCheck)).toEqual([true, false]);
-    expect(form.editable(form.rows[1])).toBe(true);
+    expect(form.awaitingReload).toBe(false);
     form.remove(0);
     expect(form.rows.map((row) => row.id)).toEqual([2]);
     expect(form.rowChecks).toHaveLength(1);

@@ -84,8 +84,9 @@ export class ProjectLogForm {
     if (this.rows.length === 0) this.addNewForm(personId);
   }
 
+  /** Whether the event itself may be changed; a locked form takes no input all the same. */
   editable(row: ProjectLogVO): boolean {
-    return !this.awaitingReload && (row.auditCount ?? 0) === 0 && row.sourceType === 2;
+    return (row.auditCount ?? 0) === 0 && row.sourceType === 2;
   }
 
   /** "+新增事件": a message when the day is full, else the new row (and whether to scroll to it). */

@@ -133,7 +133,7 @@ export function useProjectLogForm(prefs: Preferences, scrollTo: (target: ScrollT
 
   const remove = async (index: number) => {
     const row = form.rows[index];
-    if (busy.current || !row || !form.editable(row)) return;
+    if (busy.current || !row || !form.editable(row) || form.awaitingReload) return;
     busy.current = true;
     try {
       if (!(await showAlert(`确定删除工作事件${eventNumeral(index)}`, { cancel: true }))) return;
