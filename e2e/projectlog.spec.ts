@@ -261,6 +261,13 @@ test.describe('the list of cards moves to what it names', () => {
     return inside && onTop;
   }
 
+  /** How far below the top of the list `target` is drawn, in whole points. */
+  async function belowListTop(page: Page, target: Locator): Promise<number | null> {
+    const shown = await list(page).boundingBox();
+    const box = await target.boundingBox();
+    return shown && box ? Math.round(box.y - shown.y) : null;
+  }
+
   async function fourCards(page: Page) {
     await openProjectLog(page);
     const add = top(page).locator('ion-button', { hasText: '+新增事件' });
@@ -268,8 +275,8 @@ test.describe('the list of cards moves to what it names', () => {
       await add.click();
       await expect(top(page).locator('.event-card')).toHaveCount(count);
     }
-    // The list has moved to the fourth card before anything else moves it.
-    await expect.poll(() => drawnInList(page, card(page, 3).locator('.event-title'))).toBe(true);
+    // The list has come to rest at the top of the fourth card before anything else moves it.
+    await expect.poll(() => belowListTop(page, card(page, 3))).toBe(0);
   }
 
   test('+新增事件 from the top of four cards brings the fifth into view', async ({ page }) => {
