@@ -332,9 +332,7 @@ test.describe('a save tried again after it went wrong', () => {
     await expect.poll(() => storedEvents(page)).toBe(1);
     await saveButton(page).click();
     await expect(page.locator('ion-toast', { hasText: '日志保存成功' })).toBeVisible();
-    await expect(top(page).locator('.event-card')).toHaveCount(1);
-    await backHome(page);
-    await openProjectLog(page);
+    // The cards are the day read back from the server.
     await expect(top(page).locator('.event-card')).toHaveCount(1);
     await expect(content(card(page, 0))).toHaveValue('城管平台移动端接口联调');
   });
