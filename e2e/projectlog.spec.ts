@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, requestsTo, setFault, test } from './fixtures';
-import { resetStandIn, signIn } from './session';
+import { resetStandIn, signIn, standInGet } from './session';
 
 /** The page on top of the navigation stack. */
 const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
@@ -234,4 +234,130 @@ test('the watermark lies over the form, the picker and the tree, and goes with �
   await top(page).locator('ion-button', { hasText: '返回' }).click();
   await backHome(page);
   await expect(page.locator('.watermark')).toHaveCount(0);
+});
+
+test.describe('the list of cards moves to what it names', () => {
+  const list = (page: Page) => top(page).locator('ion-content');
+  const scrollListTo = (page: Page, where: 'top' | 'bottom') =>
+    list(page).evaluate(
+      (content, to) =>
+        to === 'top'
+          ? (content as HTMLIonContentElement).scrollToTop(0)
+          : (content as HTMLIonContentElement).scrollToBottom(0),
+      where,
+    );
+
+  /** Whether `target` is drawn whole inside the visible part of the list, not under a bar. */
+  async function drawnInList(page: Page, target: Locator): Promise<boolean> {
+    const shown = await list(page).boundingBox();
+    const box = await target.boundingBox();
+    if (!shown || !box) return false;
+    const inside = box.y >= shown.y - 1 && box.y + box.height <= shown.y + shown.height + 1;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const onTop = await target.evaluate((element, at) => {
+      const hit = document.elementFromPoint(at.x, at.y);
+      return hit !== null && element.contains(hit);
+    }, centre);
+    return inside && onTop;
+  }
+
+  /** How far below the top of the list `target` is drawn, in whole points. */
+  async function belowListTop(page: Page, target: Locator): Promise<number | null> {
+    const shown = await list(page).boundingBox();
+    const box = await target.boundingBox();
+    return shown && box ? Math.round(box.y - shown.y) : null;
+  }
+
+  async function fourCards(page: Page) {
+    await openProjectLog(page);
+    const add = top(page).locator('ion-button', { hasText: '+新增事件' });
+    for (let count = 2; count <= 4; count++) {
+      await add.click();
+      await expect(top(page).locator('.event-card')).toHaveCount(count);
+    }
+    // The list has come to rest at the top of the fourth card before anything else moves it.
+    await expect.poll(() => belowListTop(page, card(page, 3))).toBe(0);
+  }
+
+  test('+新增事件 from the top of four cards brings the fifth into view', async ({ page }) => {
+    await fourCards(page);
+    await scrollListTo(page, 'top');
+    await expect.poll(() => drawnInList(page, card(page, 0).locator('.event-title'))).toBe(true);
+    await top(page).locator('ion-button', { hasText: '+新增事件' }).click();
+    const fifth = card(page, 4).locator('.event-title');
+    await expect(fifth).toContainText('工作事件五:');
+    await expect.poll(() => drawnInList(page, fifth)).toBe(true);
+  });
+
+  test('a check failing on event 一 brings its red line into view from the bottom of the list', async ({
+    page,
+  }) => {
+    // One card is taller than the list: at its bottom, its first lines are out of view.
+    await openProjectLog(page);
+    await scrollListTo(page, 'bottom');
+    await expect.poll(() => drawnInList(page, line(card(page, 0), '结果'))).toBe(true);
+    const failing = line(card(page, 0), '项目');
+    await expect.poll(() => drawnInList(page, failing)).toBe(false);
+    await saveButton(page).click();
+    await expect(toast(page)).toContainText('请选择工作事件一的项目');
+    await expect(failing).toHaveClass(/line-error/);
+    await expect.poll(() => drawnInList(page, failing)).toBe(true);
+  });
+});
+
+test.describe('a save tried again after it went wrong', () => {
+  /** One complete event outside the plan of a common project: no search, no plan tree. */
+  async function fillQuickEvent(page: Page, event: Locator) {
+    await line(event, '计划').locator('.radio-button', { hasText: '计划外' }).click();
+    await pickProject(page, event, async () => undefined, '杭州市智慧城管平台二期');
+    await line(event, '范围').locator('.radio-button', { hasText: '合同内' }).click();
+    await fillRest(page, event, { text: '城管平台移动端接口联调', hours: '6', mode: '现\u3000场' });
+    await line(event, '结果').locator('.radio-button', { hasText: '已完成' }).click();
+  }
+
+  /** How many of today's events the stand-in holds for 1001. */
+  async function storedEvents(page: Page): Promise<number> {
+    const answer = await standInGet(page, '/projectlog/getprojectlogs', { userId: '1001' });
+    return ((await answer.json()).body as unknown[]).length;
+  }
+
+  test('a save answered after the time-out, saved again, stores the event once', async ({ page }) => {
+    await openProjectLog(page);
+    await fillQuickEvent(page, card(page, 0));
+    await setFault(page, '/projectlog/saveprojectlogs', { kind: 'late', times: 1 });
+    await saveButton(page).click();
+    await expect(toast(page)).toContainText('网络连接超时,请检查网络', { timeout: 10_000 });
+    await expect(content(card(page, 0))).toHaveValue('城管平台移动端接口联调');
+    // The late request still reaches the server, after the form looked for it.
+    await expect.poll(() => storedEvents(page)).toBe(1);
+    await saveButton(page).click();
+    await expect(page.locator('ion-toast', { hasText: '日志保存成功' })).toBeVisible();
+    // The cards are the day read back from the server.
+    await expect(top(page).locator('.event-card')).toHaveCount(1);
+    await expect(content(card(page, 0))).toHaveValue('城管平台移动端接口联调');
+  });
+
+  test('after a failed reload the form says why it is locked, not that the event was audited', async ({
+    page,
+  }) => {
+    await openProjectLog(page);
+    await fillQuickEvent(page, card(page, 0));
+    await setFault(page, '/projectlog/getprojectlogs', { kind: 'status', status: 500, times: 1 });
+    await saveButton(page).click();
+    await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    const notice = top(page).getByRole('status');
+    await expect(notice).toHaveText('日志已保存，重新加载失败，请点击“保存”重新加载');
+    await expect(notice).toBeInViewport();
+    await expect(card(page, 0).locator('.event-title')).toHaveText('工作事件一:');
+    // The head is locked with the events: the re-read would not save a change.
+    await top(page).locator('ion-item', { hasText: '住宿情况' }).click({ force: true });
+
+    // A lodging sheet opened by that tap would stand over the button.
+    await saveButton(page).click({ timeout: 5_000 });
+    await expect(page.locator('ion-toast', { hasText: '日志保存成功' })).toBeVisible();
+    await expect(notice).toHaveCount(0);
+    await expect(card(page, 0).getByRole('button', { name: '删除' })).toBeVisible();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  });
 });

@@ -153,6 +153,27 @@ describe('PagedList queries and repeats', () => {
     ]);
   });
 
+  test("with a current query the retry of a first page asks it as it stands; a later page's keeps its list's", async () => {
+    const fetch = server(30, 10);
+    let field = '合同';
+    const list = listOf(fetch, { currentQuery: () => field, loadFailure: 'panel' });
+    fetch.failing.add(0);
+    await list.refresh();
+    field = '项目';
+    await list.retry();
+    fetch.failing.add(1);
+    await list.loadNext();
+    field = '城管';
+    await list.retry();
+    expect(fetch.asked).toEqual([
+      [0, '合同'],
+      [0, '项目'],
+      [1, '项目'],
+      [1, '项目'],
+    ]);
+    expect(list.snapshot().rows[10]).toBe('项目10');
+  });
+
   test('with row keys a row a later page repeats is dropped; rows without a key are all kept', async () => {
     const pages = [
       ['a', 'b', '-'],

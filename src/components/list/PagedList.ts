@@ -25,8 +25,9 @@ export interface PagedListOptions<Row = unknown, Q = unknown> {
    */
   keepRowsWhileRefreshing?: boolean;
   /**
-   * Where a pull-down or reload takes its query, as it stands then (a search field's text); without
-   * it they keep the last search's. A page appended always keeps the query of its first page.
+   * Where a pull-down, a reload or the retry of a first page takes its query, as it stands then (a
+   * search field's text); without it they keep the last search's. A page appended always keeps the
+   * query of its first page.
    */
   currentQuery?: () => Q;
   /** A row's identity: a row already held under the same key is dropped when a page repeats it. */
@@ -142,8 +143,12 @@ export class PagedList<Row, Q = undefined> {
 
   /** Pull-down: the rows are emptied (or held until the answer replaces them) and the first page asked. */
   refresh(): Promise<RefreshOutcome> {
-    if (this.currentQuery) this.query = this.currentQuery();
+    this.takeCurrentQuery();
     return this.fromFirstPage();
+  }
+
+  private takeCurrentQuery(): void {
+    if (this.currentQuery) this.query = this.currentQuery();
   }
 
   private fromFirstPage(): Promise<RefreshOutcome> {
@@ -156,6 +161,8 @@ export class PagedList<Row, Q = undefined> {
 
   /** The load-failed panel's retry: the spinner while the current page is asked again. */
   retry(): Promise<RefreshOutcome> {
+    // Asked again, a first page starts the list anew; a later page belongs to the list it failed in.
+    if (this.state.page === this.firstPage) this.takeCurrentQuery();
     const generation = ++this.generation;
     return this.behindSpinner(this.askPage(generation), generation, this.retryDelayMs);
   }

@@ -6,4 +6,6 @@ export { RefreshList } from './RefreshList';
 export { useOnePageList } from './useOnePageList';
 export type { PagedListHandle, UsePagedListOptions } from './usePagedList';
 export { usePagedList } from './usePagedList';
+export type { SearchedList } from './useSearchedList';
+export { useSearchedList } from './useSearchedList';
 export { useStableHandler } from './useStableHandler';

@@ -10,7 +10,7 @@ import { LoginOrShowError } from '../../views/failLoad/LoginOrShowError';
 import { showAlert } from '../feedback/showAlert';
 import type { PageAnswer } from '../list/PagedList';
 import { PagedListBody } from '../list/PagedListBody';
-import { usePagedList } from '../list/usePagedList';
+import { useSearchedList } from '../list/useSearchedList';
 import { HistoryPanel } from './HistoryPanel';
 import { PickerRow } from './PickerRow';
 import { SearchField } from './SearchField';
@@ -43,15 +43,13 @@ export interface SearchPickerProps<Row> {
  */
 export function SearchPicker<Row>(props: SearchPickerProps<Row>) {
   const { prefs, historyType } = props;
-  const [text, setText] = useState('');
   const [searchMode, setSearchMode] = useState(false);
   const [chips, setChips] = useState<readonly string[]>([]);
   const [common, setCommon] = useState<readonly Row[]>([]);
   const open = useRef(true);
   const close = useCloseOnce();
-  const paged = usePagedList<Row, string>({
+  const { paged, text, setText, search } = useSearchedList<Row>({
     fetchPage: (page, context) => props.searchPage(context, page),
-    query: '',
     firstPage: props.firstPage,
   });
 
@@ -85,7 +83,7 @@ export function SearchPicker<Row>(props: SearchPickerProps<Row>) {
   const runSearch = async (typed: string, fromChip: boolean) => {
     if (typed.trim() === '') return;
     if (!fromChip) HistoryUtil.getInstance().saveHistory(typed, historyType);
-    await paged.list.search(typed);
+    await search(typed);
     if (!open.current) return;
     setSearchMode(true);
     await loadHistory();

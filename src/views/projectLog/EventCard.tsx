@@ -45,33 +45,38 @@ function chooseFrom(entries: readonly PublicDic[], onChoose: (entry: PublicDic) 
   });
 }
 
-/** The title's right side: settlement events and audited ones say so; an editable one can be deleted. */
+/**
+ * The title's right side: settlement events and audited ones say so; an editable one can be deleted,
+ * except while the form is locked, which says why itself.
+ */
 function TitleMark({
   row,
   editable,
+  locked,
   onDelete,
 }: {
   row: ProjectLogVO;
   editable: boolean;
+  locked: boolean;
   onDelete: () => void;
 }) {
   if (row.sourceType === 1) return <span className="event-mark">支持结算日志</span>;
-  if (editable) {
-    return (
-      <button type="button" className="event-delete" aria-label="删除" onClick={onDelete}>
-        <img src={deletePicture} alt="" />
-      </button>
-    );
-  }
-  return <span className="event-mark">已审核</span>;
+  if (!editable) return <span className="event-mark">已审核</span>;
+  if (locked) return null;
+  return (
+    <button type="button" className="event-delete" aria-label="删除" onClick={onDelete}>
+      <img src={deletePicture} alt="" />
+    </button>
+  );
 }
 
-/** One work event of the day: ten lines, read-only when the event cannot be edited. */
+/** One work event of the day: ten lines, read-only when the event cannot be edited or the form is locked. */
 export function EventCard({
   index,
   row,
   checks,
-  editable,
+  editable: ownEditable,
+  locked,
   roles,
   types,
   actions,
@@ -79,18 +84,21 @@ export function EventCard({
   index: number;
   row: ProjectLogVO;
   checks: RowChecks;
+  /** Whether the event itself may be changed. */
   editable: boolean;
+  locked: boolean;
   roles: readonly PublicDic[];
   types: readonly PublicDic[];
   actions: EventCardActions;
 }) {
+  const editable = ownEditable && !locked;
   const tap = (action: () => void) => (editable ? action : undefined);
   const readOnlyClass = editable ? '' : ' read-only';
   return (
     <section className="event-card" data-row={index}>
       <div className="event-title">
         <b>{`工作事件${eventNumeral(index)}:`}</b>
-        <TitleMark row={row} editable={editable} onDelete={actions.remove} />
+        <TitleMark row={row} editable={ownEditable} locked={locked} onDelete={actions.remove} />
       </div>
       <FieldLine line="project" label="项目" error={checks.projectCheck} onTap={tap(actions.pickProject)}>
         <span className={`project-name${readOnlyClass}`}>

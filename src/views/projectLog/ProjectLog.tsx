@@ -13,6 +13,7 @@ import { rowKey } from './rowKey';
 import { useProjectLogForm } from './useProjectLogForm';
 
 const SCROLL_MS = 200;
+const RELOAD_FAILED = '日志已保存，重新加载失败，请点击“保存”重新加载';
 
 /** "结构化日志录入": today's head and up to twenty work events against projects and plan stages. */
 export function ProjectLog({ prefs }: ScreenProps) {
@@ -22,7 +23,8 @@ export function ProjectLog({ prefs }: ScreenProps) {
   /** Scrolls to the real top of a card or of one of its lines, however tall the cards are drawn. */
   const scrollTo = async ({ row, line }: ScrollTarget) => {
     const scroller = await content.current?.getScrollElement();
-    const card = scroller?.querySelector(`[data-row="${row}"]`);
+    // The cards are the content's own children, shown through its shadow scroller, not inside it.
+    const card = content.current?.querySelector(`[data-row="${row}"]`);
     const target = line ? card?.querySelector(`[data-line="${line}"]`) : card;
     if (!scroller || !target) return;
     const top =
@@ -44,14 +46,22 @@ export function ProjectLog({ prefs }: ScreenProps) {
               <span>{date}</span>
               <span>{`当日工作量：${formatReal(form.dayTotal())}小时`}</span>
             </div>
-            <DayHead
-              head={head}
-              stayError={form.stayError}
-              houseError={form.houseError}
-              onEvection={(onTrip) => change(() => form.setEvection(onTrip))}
-              onStay={(stay) => change(() => form.setStay(stay))}
-              onPickHouse={() => void pickHouse()}
-            />
+            {form.awaitingReload && (
+              <div className="head-line" role="status">
+                <span className="event-mark">{RELOAD_FAILED}</span>
+              </div>
+            )}
+            {/* Locked, the head takes no input either: the re-read would not save it. */}
+            <div inert={form.awaitingReload}>
+              <DayHead
+                head={head}
+                stayError={form.stayError}
+                houseError={form.houseError}
+                onEvection={(onTrip) => change(() => form.setEvection(onTrip))}
+                onStay={(stay) => change(() => form.setStay(stay))}
+                onPickHouse={() => void pickHouse()}
+              />
+            </div>
           </div>
         )}
       </PageHeader>
@@ -68,6 +78,7 @@ export function ProjectLog({ prefs }: ScreenProps) {
               row={row}
               checks={form.rowChecks[index]}
               editable={form.editable(row)}
+              locked={form.awaitingReload}
               roles={form.roles}
               types={form.types}
               actions={{

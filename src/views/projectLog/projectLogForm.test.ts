@@ -186,13 +186,36 @@ describe('the project-log form', () => {
     const form = formOf([complete()]);
     form.rowChecks[0].loadCheck = true;
     form.awaitingReload = true;
-    expect(form.editable(form.rows[0])).toBe(false);
     form.takeReloaded([complete({ id: 1 }), complete({ id: 2 })]);
     expect(form.rowChecks.map((checks) => checks.loadCheck)).toEqual([true, false]);
-    expect(form.editable(form.rows[1])).toBe(true);
+    expect(form.awaitingReload).toBe(false);
     form.remove(0);
     expect(form.rows.map((row) => row.id)).toEqual([2]);
     expect(form.rowChecks).toHaveLength(1);
+  });
+
+  test('a day read again after a lost answer gives the events it stored their ids and keeps what was typed', () => {
+    const form = formOf([complete({ id: 3, attendanceId: 70, auditCount: 1 })], { id: null });
+    form.rows.push(
+      complete({ workLog: ' 接口联调 ', attendanceId: null }),
+      complete({ workload: 2, attendanceId: null }),
+    );
+    const sent = form.sentEntries();
+    form.rows[1].workLog = '接口联调，已改';
+    const stored = (id: number, values: Partial<ProjectLogVO>) =>
+      complete({ id, attendanceId: 70, ...values });
+    // The server trimmed the text; the event of 2 hours it does not hold (yet).
+    form.takeHeldEvents(
+      [form.rows[0], stored(11, { workLog: '接口联调' }), stored(12, { workload: 3 })],
+      sent,
+    );
+    expect(form.rows.map((row) => [row.id, row.attendanceId])).toEqual([
+      [3, 70],
+      [11, 70],
+      [null, 70],
+    ]);
+    expect(form.rows[1].workLog).toBe('接口联调，已改');
+    expect(form.head.id).toBe(70);
   });
 
   test('the body holds the head and every event, hours with a point', () => {

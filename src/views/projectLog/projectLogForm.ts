@@ -1,3 +1,9 @@
+import {
+  adoptHeld,
+  type EntryValues,
+  type SentEntries,
+  sentEntries,
+} from '../../components/form/sentEntries';
 import type { PublicDic } from '../../model/base';
 import { type ProjectLogPlanDetailVO, ProjectLogVO } from '../../model/projectlog';
 import { AttendanceVO, type HouseVO, type ProjectVO } from '../../model/work';
@@ -21,6 +27,20 @@ export interface VerifyOutcome {
   /** The last scroll the checks asked for; the list ends there. */
   scrollTo: ScrollTarget | null;
 }
+
+/** An event found on the server after a lost answer has every value the form sent; the server trims the text. */
+const eventValues: EntryValues<ProjectLogVO> = (row) => [
+  row.projectId,
+  row.milepostId,
+  row.plan,
+  row.range,
+  row.role,
+  row.model,
+  row.type,
+  (row.workLog ?? '').trim(),
+  row.workload,
+  row.result,
+];
 
 const choose = (what: string) => (n: string) => `请选择工作事件${n}的${what}`;
 const fill = (what: string) => (n: string) => `请填写工作事件${n}的${what}`;
@@ -64,8 +84,9 @@ export class ProjectLogForm {
     if (this.rows.length === 0) this.addNewForm(personId);
   }
 
+  /** Whether the event itself may be changed; a locked form takes no input all the same. */
   editable(row: ProjectLogVO): boolean {
-    return !this.awaitingReload && (row.auditCount ?? 0) === 0 && row.sourceType === 2;
+    return (row.auditCount ?? 0) === 0 && row.sourceType === 2;
   }
 
   /** "+新增事件": a message when the day is full, else the new row (and whether to scroll to it). */
@@ -196,6 +217,25 @@ export class ProjectLogForm {
       if (overDay) return failed('工时不得超过24小时', scrollTo);
     }
     return { passed: true, message: null, scrollTo };
+  }
+
+  /** What identifies the events of a save on the server; taken before it is sent. */
+  sentEntries(): SentEntries<ProjectLogVO> {
+    return sentEntries(this.rows, this.rows, eventValues);
+  }
+
+  /**
+   * The day's events read again after a save whose answer was lost: an event the server took from that
+   * save gives its row its id, so the next save updates it instead of adding it again; what is typed
+   * stays as it is.
+   */
+  takeHeldEvents(held: readonly ProjectLogVO[], sent: SentEntries<ProjectLogVO>): void {
+    adoptHeld(sent, held, eventValues, (row, event) => {
+      row.id = event.id;
+      row.attendanceId = event.attendanceId;
+    });
+    this.head.id ??= held.find((event) => event.attendanceId !== null)?.attendanceId ?? null;
+    for (const row of this.rows) row.attendanceId ??= this.head.id;
   }
 
   /** The events as the server saved them; one all-false flag map for every row beyond those held. */

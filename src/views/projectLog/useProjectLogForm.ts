@@ -2,6 +2,8 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { showAlert } from '../../components/feedback/showAlert';
 import { showToast } from '../../components/feedback/showToast';
 import { withProgress } from '../../components/feedback/withProgress';
+import { useLostAnswerLookup } from '../../components/form/useLostAnswerLookup';
+import type { ProjectLogVO } from '../../model/projectlog';
 import type { Preferences } from '../../platform/store/Preferences';
 import { Router } from '../../router/Router';
 import { failureText } from '../../utils/http/failure';
@@ -79,11 +81,19 @@ export function useProjectLogForm(prefs: Preferences, scrollTo: (target: ScrollT
     }
   };
 
+  // The server may hold the events already: their ids keep the next save from storing them twice.
+  const lookup = useLostAnswerLookup<ProjectLogVO>(async (sent) => {
+    const held = await loadProjectLogs(personId());
+    if (open.current) change(() => form.takeHeldEvents(held, sent));
+  });
+
   const save = async () => {
     if (busy.current || form.rows.length === 0) return;
     busy.current = true;
     try {
       if (!form.awaitingReload) {
+        await lookup.beforeSave();
+        if (!open.current) return;
         const outcome = form.verify();
         redraw();
         if (outcome.scrollTo) scrollTo(outcome.scrollTo);
@@ -100,23 +110,30 @@ export function useProjectLogForm(prefs: Preferences, scrollTo: (target: ScrollT
 
   const runSave = async () => {
     let saved = form.awaitingReload;
+    const sent = form.sentEntries();
     try {
       await withProgress('保存中，请稍候', async () => {
         if (!saved) await saveProjectLogs(form.head, form.rows);
         saved = true;
+        lookup.saved();
         await reload();
       });
       if (open.current) void showToast('日志保存成功');
     } catch (error) {
       if (!open.current) return;
-      if (saved) void LoginOrShowError.loginOrShow(error, prefs);
-      else void showToast(failureText(error));
+      if (saved) {
+        void LoginOrShowError.loginOrShow(error, prefs);
+        return;
+      }
+      // What was typed stays as it is: the user corrects it or tries again.
+      void showToast(failureText(error));
+      await lookup.failed(error, sent);
     }
   };
 
   const remove = async (index: number) => {
     const row = form.rows[index];
-    if (busy.current || !row || !form.editable(row)) return;
+    if (busy.current || !row || !form.editable(row) || form.awaitingReload) return;
     busy.current = true;
     try {
       if (!(await showAlert(`确定删除工作事件${eventNumeral(index)}`, { cancel: true }))) return;

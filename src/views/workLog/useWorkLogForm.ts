@@ -1,12 +1,14 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { showToast } from '../../components/feedback/showToast';
 import { withProgress } from '../../components/feedback/withProgress';
+import { useLostAnswerLookup } from '../../components/form/useLostAnswerLookup';
+import type { WorkLogList } from '../../model/work';
 import type { Preferences } from '../../platform/store/Preferences';
 import { Router } from '../../router/Router';
-import { failureText, outcomeUnknown } from '../../utils/http/failure';
+import { failureText } from '../../utils/http/failure';
 import { readStoredUser } from '../../utils/storedUser';
 import { LoginOrShowError } from '../failLoad/LoginOrShowError';
-import { type SentEntry, WorkLogForm } from './workLogForm';
+import { WorkLogForm } from './workLogForm';
 import { loadDay, saveDay } from './workRequests';
 
 const FIRST_LOAD_DELAY_MS = 240;
@@ -58,15 +60,17 @@ export function useWorkLogForm(prefs: Preferences) {
   };
 
   const saving = useRef(false);
-  /** A new entry whose save ended without an answer, not yet seen on the server. */
-  const unsettled = useRef<SentEntry | null>(null);
+  // The server may hold the entry already: its id keeps the next save from storing it twice.
+  const lookup = useLostAnswerLookup<WorkLogList>(async (sent) => {
+    const day = await loadDay(personId());
+    if (open.current) change(() => form.takeHeldDay(day, sent));
+  });
 
   const save = async () => {
     if (saving.current) return;
     saving.current = true;
     try {
-      // A slow server may have stored it after the last look: look again before sending it twice.
-      if (unsettled.current) await rereadAfter(unsettled.current);
+      await lookup.beforeSave();
       if (!open.current) return;
       const failure = form.check();
       if (failure) {
@@ -77,7 +81,7 @@ export function useWorkLogForm(prefs: Preferences) {
       try {
         const saved = await withProgress('正在保存...', () => saveDay(form.saveRequest()));
         if (!open.current) return;
-        unsettled.current = null;
+        lookup.saved();
         switchEntry(() => form.takeSaved(saved));
         void loadLog();
         void showToast('日志保存成功');
@@ -85,24 +89,10 @@ export function useWorkLogForm(prefs: Preferences) {
         // What was typed stays as it is: the user corrects it or tries again.
         if (!open.current) return;
         void showToast(failureText(error));
-        if (!outcomeUnknown(error)) return;
-        if (sent.entry.id === null) unsettled.current = sent;
-        await rereadAfter(sent);
+        await lookup.failed(error, sent);
       }
     } finally {
       saving.current = false;
-    }
-  };
-
-  // The server may hold the entry already: its id keeps the next save from storing it twice.
-  const rereadAfter = async (sent: SentEntry) => {
-    try {
-      const day = await loadDay(personId());
-      if (!open.current) return;
-      change(() => form.takeHeldDay(day, sent));
-      if (sent.entry.id !== null && unsettled.current === sent) unsettled.current = null;
-    } catch {
-      // Silent: the save's failure is already shown, and the next save looks again.
     }
   };
 

@@ -1,4 +1,10 @@
 import {
+  adoptHeld,
+  type EntryValues,
+  type SentEntries,
+  sentEntries,
+} from '../../components/form/sentEntries';
+import {
   AttendanceVO,
   type AttendanceWholeVO,
   type HouseVO,
@@ -19,15 +25,8 @@ export interface SavedRow {
   projectScale: number | null;
 }
 
-/** A save as it was sent, for finding it on the server when its answer was lost. */
-export interface SentEntry {
-  entry: WorkLogList;
-  workLog: string | null;
-  projectId: string | null;
-  workLoad: number | null;
-  /** The ids the day listed before the save: the entry saved, if it was, has none of them. */
-  knownIds: ReadonlySet<number | null>;
-}
+/** An entry found on the server after a lost answer has the content, project and hours sent. */
+const entryValues: EntryValues<WorkLogList> = (entry) => [entry.workLog, entry.projectId, entry.workLoad];
 
 /** The stay choices of the lodging sheet, in order. */
 export const stayNames: Record<number, string> = { 1: '非住宿', 2: '宿舍', 3: '宾馆' };
@@ -130,15 +129,8 @@ export class WorkLogForm {
   }
 
   /** What identifies the current entry's save on the server; taken before it is sent. */
-  sentEntry(): SentEntry {
-    const { current } = this;
-    return {
-      entry: current,
-      workLog: current.workLog,
-      projectId: current.projectId,
-      workLoad: current.workLoad,
-      knownIds: new Set(listed(this.day).map((entry) => entry.id)),
-    };
+  sentEntry(): SentEntries<WorkLogList> {
+    return sentEntries([this.current], listed(this.day), entryValues);
   }
 
   /**
@@ -146,20 +138,15 @@ export class WorkLogForm {
    * server's, while the head and the entries stay as typed. An entry the server took from that save
    * gets its id, so the next save updates it instead of adding it a second time.
    */
-  takeHeldDay(day: AttendanceWholeVO, sent: SentEntry): void {
-    const held = listed(day).find(
-      (entry) =>
-        !sent.knownIds.has(entry.id) &&
-        entry.workLog === sent.workLog &&
-        entry.projectId === sent.projectId &&
-        entry.workLoad === sent.workLoad,
-    );
-    if (held && sent.entry.id === null) {
-      sent.entry.id = held.id;
-      sent.entry.attendanceId = held.attendanceId;
-    }
+  takeHeldDay(day: AttendanceWholeVO, sent: SentEntries<WorkLogList>): void {
+    adoptHeld(sent, listed(day), entryValues, (entry, held) => {
+      entry.id = held.id;
+      entry.attendanceId = held.attendanceId;
+    });
     const typed = new Map(
-      [...listed(this.day), this.current, sent.entry].map((entry) => [entry.id, entry] as const),
+      [...listed(this.day), this.current, ...sent.fresh.map(({ entry }) => entry)].map(
+        (entry) => [entry.id, entry] as const,
+      ),
     );
     const head = this.head;
     this.takeDay(day);

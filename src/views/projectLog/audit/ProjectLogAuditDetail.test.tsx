@@ -62,6 +62,26 @@ describe('one log in full', () => {
     await waitFor(() => expect(document.querySelectorAll('.pla-log-row')).toHaveLength(0));
   });
 
+  test('a next-log answer holding only its items still moves on', async () => {
+    await openDetail();
+    const filter = '{"flag":3,"listFlag":3,"pageNo":0,"pageSize":10,"projectId":"P002"}';
+    const waiting = await HttpUtil.instance().get('/projectlogaudit/getlogswithproject', {
+      workLogAuditCndVO: filter,
+    });
+    const items = (waiting?.body as { items: unknown[] } | undefined)?.items ?? [];
+    expect(items).toHaveLength(2);
+    server.fault('/projectlogaudit/getlogswithproject', {
+      kind: 'body',
+      body: { items: items.slice(1) },
+      times: 1,
+    });
+    await userEvent.click(button('同意'));
+    await expectToast('审核成功');
+    await waitFor(() => expect(head()).toContain('王芳'));
+    await waitFor(() => expect(button('同意')).toBeEnabled());
+    expect(document.querySelector('ion-alert')).toBeNull();
+  });
+
   test('取消 in the dialog moves on to the first waiting log, the same one', async () => {
     await openDetail();
     await userEvent.click(button('不同意'));

@@ -1,6 +1,5 @@
 import './projectLogAudit.css';
 import { IonButton, IonPage } from '@ionic/react';
-import { useState } from 'react';
 import { AuditActionBar } from '../../../components/audit/AuditActionBar';
 import { AuditSearchBar } from '../../../components/audit/AuditSearchBar';
 import { SelectAllBar } from '../../../components/audit/SelectAllBar';
@@ -9,7 +8,7 @@ import { useAuditSender } from '../../../components/audit/useAuditSender';
 import { useDialogOpener } from '../../../components/feedback/useDialogOpener';
 import { LIST_FIRST_DELAY_MS } from '../../../components/list/PagedList';
 import { PagedListBody } from '../../../components/list/PagedListBody';
-import { usePagedList } from '../../../components/list/usePagedList';
+import { useSearchedList } from '../../../components/list/useSearchedList';
 import { useStableHandler } from '../../../components/list/useStableHandler';
 import { PageHeader } from '../../../components/page/PageHeader';
 import type { ProjectLogNeedAuditVO } from '../../../model/projectlog';
@@ -27,10 +26,8 @@ export interface ProjectLogAuditListArgs {
 /** "日志审核" of one project: its waiting logs, ten a page, decided one by one or several at once. */
 export function ProjectLogAuditList({ args, prefs }: ScreenProps<ProjectLogAuditListArgs>) {
   const projectId = args?.projectId ?? '';
-  const [text, setText] = useState('');
-  const paged = usePagedList<ProjectLogNeedAuditVO, string>({
+  const { paged, text, setText, search } = useSearchedList<ProjectLogNeedAuditVO>({
     fetchPage: (page, userName) => loadLogsPage(projectId, userName, page),
-    query: '',
     loadOnOpen: true,
     firstDelayMs: LIST_FIRST_DELAY_MS,
     loadFailure: 'panel',
@@ -40,7 +37,7 @@ export function ProjectLogAuditList({ args, prefs }: ScreenProps<ProjectLogAudit
   const sender = useAuditSender();
   const { rows } = paged;
 
-  const loadSearchList = (name = text) => void paged.list.search(name.trim());
+  const loadSearchList = (name?: string) => void search(name);
 
   const ticked = (flag: AuditFlag) => marks.ticked(rows).map((row) => auditRecordOf(row, flag));
 

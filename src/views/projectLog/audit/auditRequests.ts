@@ -23,6 +23,8 @@ const inOneParameter = {
 } as const;
 const PROJECT_PAGES: PageShape = { path: '/projectlogaudit/getprojects', ...inOneParameter };
 const LOG_PAGES: PageShape = { path: '/projectlogaudit/getlogswithproject', ...inOneParameter };
+// Only the first waiting logs are read: their total is not needed, and a server may leave it out.
+const NEXT_LOGS: PageShape = { ...LOG_PAGES, total: 'none' };
 
 const AUDITED_BY_PROJECT_MANAGER = { flag: 3, listFlag: 3 };
 
@@ -51,7 +53,7 @@ export function loadLogsPage(
 /** The project's first waiting logs, whoever wrote them. */
 export async function loadNextLogs(projectId: string): Promise<readonly ProjectLogNeedAuditVO[]> {
   const filter = { ...AUDITED_BY_PROJECT_MANAGER, pageNo: null, pageSize: null, projectId };
-  return (await fetchPageOf(LOG_PAGES, filter, 0, ProjectLogNeedAuditVO.fromJson)).rows;
+  return (await fetchPageOf(NEXT_LOGS, filter, 0, ProjectLogNeedAuditVO.fromJson)).rows;
 }
 
 /** Sends decisions, the list as JSON text in one parameter, hours written as reals (`8.0`). */

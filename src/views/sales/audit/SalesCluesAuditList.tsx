@@ -1,6 +1,6 @@
 import './salesCluesAudit.css';
 import { IonButton, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { AuditActionBar } from '../../../components/audit/AuditActionBar';
 import { AuditSearchBar } from '../../../components/audit/AuditSearchBar';
 import { SelectAllBar } from '../../../components/audit/SelectAllBar';
@@ -9,7 +9,7 @@ import { showToast } from '../../../components/feedback/showToast';
 import { useDialogOpener } from '../../../components/feedback/useDialogOpener';
 import { LIST_FIRST_DELAY_MS } from '../../../components/list/PagedList';
 import { PagedListBody } from '../../../components/list/PagedListBody';
-import { usePagedList } from '../../../components/list/usePagedList';
+import { useSearchedList } from '../../../components/list/useSearchedList';
 import { useStableHandler } from '../../../components/list/useStableHandler';
 import { PageHeader } from '../../../components/page/PageHeader';
 import { useWatermark } from '../../../components/watarMark/useWatermark';
@@ -25,8 +25,7 @@ import { loadCluesPage } from './salesCluesRequests';
 /** The leads waiting for the user's audit, ten a page: one opened at a time, or several decided at once. */
 export function SalesCluesAuditList({ prefs }: ScreenProps) {
   useWatermark(prefs);
-  const [text, setText] = useState('');
-  const paged = usePagedList<SalesCluesTaskVO, string>({
+  const { paged, text, setText, search } = useSearchedList<SalesCluesTaskVO>({
     fetchPage: async (page, content) => {
       try {
         return await loadCluesPage(readStoredUser(prefs)?.personId ?? null, content, page);
@@ -35,7 +34,6 @@ export function SalesCluesAuditList({ prefs }: ScreenProps) {
         throw error;
       }
     },
-    query: '',
     loadOnOpen: true,
     firstPage: 1,
     firstDelayMs: LIST_FIRST_DELAY_MS,
@@ -46,7 +44,7 @@ export function SalesCluesAuditList({ prefs }: ScreenProps) {
   const opening = useRef(false);
   const { rows } = paged;
 
-  const loadSearchList = (content = text) => void paged.list.search(content);
+  const loadSearchList = (content?: string) => void search(content);
 
   /** The lead and the ones after it as the audit screen's queue; the list is asked anew on its return. */
   const openLead = useStableHandler(async (index: number) => {

@@ -1,10 +1,9 @@
 import { PageHeader } from '../../../components/page/PageHeader';
 import './salesLog.css';
 import { IonPage, IonToolbar } from '@ionic/react';
-import { useState } from 'react';
 import { LIST_FIRST_DELAY_MS } from '../../../components/list/PagedList';
 import { PagedListBody } from '../../../components/list/PagedListBody';
-import { usePagedList } from '../../../components/list/usePagedList';
+import { useSearchedList } from '../../../components/list/useSearchedList';
 import { SearchField } from '../../../components/picker/SearchField';
 import { useWatermark } from '../../../components/watarMark/useWatermark';
 import type { ClueVO } from '../../../model/sales/salesLog/ClueVO';
@@ -19,14 +18,11 @@ const openForm = (clue: ClueVO) => void Router.push('/salesCluesForm', clue);
 /** "销售线索": the user's leads, searched by customer or product, ten a page; a tap opens its log form. */
 export function SalesCluesQuery({ prefs }: ScreenProps) {
   useWatermark(prefs);
-  const [text, setText] = useState('');
-  const paged = usePagedList<ClueVO, string>({
+  const { paged, text, setText, search } = useSearchedList<ClueVO>({
     fetchPage: (page, content) => searchClues(readStoredUser(prefs)?.personId ?? null, content, page),
-    query: '',
     loadOnOpen: true,
     firstDelayMs: LIST_FIRST_DELAY_MS,
   });
-  const search = (content: string) => void paged.list.search(content);
 
   return (
     <IonPage>
@@ -36,10 +32,10 @@ export function SalesCluesQuery({ prefs }: ScreenProps) {
             text={text}
             placeholder="客户名称/产品内容"
             onChange={setText}
-            onSearch={() => search(text)}
+            onSearch={() => void search()}
             onClear={() => {
               setText('');
-              search('');
+              void search('');
             }}
           />
         </IonToolbar>

@@ -7,10 +7,9 @@ import { useDialogOpener } from '../../../components/feedback/useDialogOpener';
 import { PageHeader } from '../../../components/page/PageHeader';
 import './logAudit.css';
 import { IonButton, IonPage } from '@ionic/react';
-import { useState } from 'react';
 import { LIST_FIRST_DELAY_MS } from '../../../components/list/PagedList';
 import { PagedListBody } from '../../../components/list/PagedListBody';
-import { usePagedList } from '../../../components/list/usePagedList';
+import { useSearchedList } from '../../../components/list/useSearchedList';
 import { useWatermark } from '../../../components/watarMark/useWatermark';
 import type { LogVerifyVO } from '../../../model/work';
 import type { ScreenProps } from '../../../router/screen';
@@ -22,12 +21,8 @@ import { LogCheck } from './LogCheck';
 /** "日志审核": the logs awaiting the user's audit, ten a page, audited one by one or many at once. */
 export function LogAudit({ prefs }: ScreenProps) {
   useWatermark(prefs);
-  const [text, setText] = useState('');
-  const paged = usePagedList<LogVerifyVO, string>({
+  const { paged, text, setText, search } = useSearchedList<LogVerifyVO>({
     fetchPage: (page, content) => loadAuditPage(auditor(), content, page),
-    query: '',
-    // A pull-down or reload searches what the field holds now, submitted or not.
-    currentQuery: () => text.trim(),
     keyOf: (row) => row.workLogId,
     loadOnOpen: true,
     firstDelayMs: LIST_FIRST_DELAY_MS,
@@ -42,7 +37,7 @@ export function LogAudit({ prefs }: ScreenProps) {
     return readStoredUser(prefs)?.personId ?? null;
   }
 
-  const loadSearchList = (content = text) => void paged.list.search(content.trim());
+  const loadSearchList = (content?: string) => void search(content);
 
   const auditOne = async (row: LogVerifyVO) => {
     marks.setOpened(row);
