@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '../../components/feedback/showAlert';
 import { showToast } from '../../components/feedback/showToast';
+import { useSingleFire } from '../../components/page/useSingleFire';
 import { deviceId } from '../../platform/device';
 import type { Preferences } from '../../platform/store/Preferences';
 import { MAIN_FRAME } from '../../router/mainFrame';
@@ -79,16 +80,11 @@ export function useLogin(prefs: Preferences) {
     };
   }, [prefs, reloadPicture, countFailures, lockFor]);
 
-  // The button hides only on the next render: a second tap in the same task must find it taken.
-  const sending = useRef(false);
-  const release = () => {
-    sending.current = false;
-    setShowButton(true);
-  };
+  // The button hides only on the next render: a second tap meanwhile must find the login taken.
+  const loginOnce = useSingleFire();
+  const release = () => setShowButton(true);
 
-  const doLogin = async (input: LoginInput) => {
-    if (sending.current) return;
-    sending.current = true;
+  const sendLogin = async (input: LoginInput) => {
     setShowButton(false);
     if (failures.current >= PICTURE_CODE_FROM && input.code === '') {
       void showToast('请填写验证码', { seconds: 2 });
@@ -126,6 +122,8 @@ export function useLogin(prefs: Preferences) {
       void LoginOrShowError.loginOrShow(error, prefs);
     }
   };
+
+  const doLogin = (input: LoginInput) => loginOnce(() => sendLogin(input));
 
   const pictureTapped = () => {
     if (failures.current < LOCK_OUT_FROM) reloadPicture();
