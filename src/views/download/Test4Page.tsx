@@ -1,3 +1,4 @@
+import './DownloadNewVersion.css';
 import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { blockBackKey } from '../../components/feedback/blockBackKey';

@@ -1,3 +1,4 @@
+import './salesLog.css';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { showToast } from '../../../components/feedback/showToast';
 import { withProgress } from '../../../components/feedback/withProgress';
