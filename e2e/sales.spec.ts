@@ -204,3 +204,16 @@ test.describe('when things go wrong', () => {
     await expect(toast(page, '日志保存成功')).toBeVisible();
   });
 });
+
+test('the lead’s project picker, opened before any other picker, lays each project across the screen', async ({
+  page,
+}) => {
+  await openMetroLead(page);
+  await row(page, '项目名称').click();
+  await expect(top(page).locator('ion-title')).toHaveText('销售项目');
+  const project = top(page).locator('.picker-row').first();
+  await expect(project).toContainText('杭州地铁运营调度平台');
+  // The page slides in from the right: the row is read once it has come to rest at the left edge.
+  await expect.poll(async () => (await project.boundingBox())?.x).toBe(0);
+  expect((await project.boundingBox())?.width).toBe(page.viewportSize()?.width);
+});

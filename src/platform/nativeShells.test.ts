@@ -24,6 +24,7 @@ const androidNeeds = {
     { name: 'READ_EXTERNAL_STORAGE', maxSdk: 32 },
     { name: 'WRITE_EXTERNAL_STORAGE', maxSdk: 29 },
   ],
+  location: [{ name: 'ACCESS_FINE_LOCATION' }, { name: 'ACCESS_COARSE_LOCATION' }],
   locationWhenInUse: [{ name: 'ACCESS_FINE_LOCATION' }, { name: 'ACCESS_COARSE_LOCATION' }],
   camera: [{ name: 'CAMERA' }],
   // The system photo picker needs no permission.
@@ -37,6 +38,8 @@ const androidAlwaysNeeded: AndroidPermission[] = [{ name: 'INTERNET' }, { name: 
 const iosUsageTexts = {
   // No permission of that name exists on iOS.
   storage: {},
+  // iOS asks for the location group while in use: the same request as the precise one.
+  location: { NSLocationWhenInUseUsageDescription: '用于考勤打卡时获取您的位置' },
   locationWhenInUse: { NSLocationWhenInUseUsageDescription: '用于考勤打卡时获取您的位置' },
   camera: { NSCameraUsageDescription: '用于拍摄头像和反馈图片' },
   photos: { NSPhotoLibraryUsageDescription: '用于选择头像和反馈图片' },
@@ -123,11 +126,11 @@ function secureStorePreferencesFile(): string {
 
 describe('Android manifest', () => {
   test('declares exactly what the app asks for, plugins merged in, each capped at its last API level', () => {
-    const expected: AndroidPermission[] = [...Object.values(androidNeeds).flat(), ...androidAlwaysNeeded];
+    const needed: AndroidPermission[] = [...Object.values(androidNeeds).flat(), ...androidAlwaysNeeded];
+    // Two permissions of the app may rest on the same declaration.
+    const expected = [...new Map(needed.map(({ name, maxSdk }) => [name, { name, maxSdk }])).values()];
     const byName = (a: AndroidPermission, b: AndroidPermission) => a.name.localeCompare(b.name);
-    expect(mergedPermissions().sort(byName)).toEqual(
-      expected.map(({ name, maxSdk }) => ({ name, maxSdk })).sort(byName),
-    );
+    expect(mergedPermissions().sort(byName)).toEqual(expected.sort(byName));
   });
 
   test.each(permissionPlugins())('%s can be granted every permission it asks for', (pluginPackage) => {

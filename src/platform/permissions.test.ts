@@ -44,6 +44,33 @@ describe('on the phones', () => {
   });
 });
 
+describe('the location group on the phones', () => {
+  test.each([
+    { approximateOnly: false, state: 'granted', group: 'granted', precise: 'granted' },
+    { approximateOnly: true, state: 'prompt-with-rationale', group: 'granted', precise: 'denied' },
+    { approximateOnly: false, state: 'prompt-with-rationale', group: 'denied', precise: 'denied' },
+    { approximateOnly: false, state: 'denied', group: 'neverAskAgain', precise: 'neverAskAgain' },
+  ] as const)(
+    'approximate only $approximateOnly, precise "$state": the group is $group, the precise $precise',
+    async ({ approximateOnly, state, group, precise }) => {
+      fakePhone.reset({ approximateOnly, states: { location: state } });
+      expect(await checkPermission('location')).toBe(group);
+      expect(await checkPermission('locationWhenInUse')).toBe(precise);
+    },
+  );
+
+  test('a request of the group asks the location plugin alone and answers the group', async () => {
+    fakePhone.reset({ approximateOnly: true, answers: { location: 'prompt-with-rationale' } });
+    expect(await requestPermissions(['location'])).toEqual({ location: 'granted' });
+    expect(fakePhone.calls).toEqual(['request location']);
+  });
+
+  test('with the location services off the group is restricted', async () => {
+    fakePhone.reset({ locationServicesOff: true });
+    expect(await requestPermissions(['location'])).toEqual({ location: 'restricted' });
+  });
+});
+
 describe('in a browser', () => {
   function browserSays(answer: (name: string) => Promise<{ state: PermissionState }>) {
     vi.stubGlobal('navigator', {
@@ -55,8 +82,11 @@ describe('in a browser', () => {
   test('storage and photos are granted, location and camera are what the browser says', async () => {
     fakePhone.reset({ platform: 'web' });
     browserSays(async (name) => ({ state: name === 'geolocation' ? 'granted' : 'prompt' }));
-    expect(await requestPermissions(['storage', 'locationWhenInUse', 'camera', 'photos'] as const)).toEqual({
+    expect(
+      await requestPermissions(['storage', 'location', 'locationWhenInUse', 'camera', 'photos'] as const),
+    ).toEqual({
       storage: 'granted',
+      location: 'granted',
       locationWhenInUse: 'granted',
       camera: 'undetermined',
       photos: 'granted',

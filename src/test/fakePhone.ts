@@ -6,6 +6,8 @@ interface PhoneSetup {
   platform: 'android' | 'ios' | 'web';
   apiLevel: number;
   locationServicesOff: boolean;
+  /** The user allowed the approximate location only (Android): the precise one keeps its own state. */
+  approximateOnly: boolean;
   states: Partial<Record<Governed, PluginPermissionState>>;
   answers: Partial<Record<Governed, PluginPermissionState>>;
 }
@@ -14,6 +16,7 @@ const startingSetup: PhoneSetup = {
   platform: 'android',
   apiLevel: 29,
   locationServicesOff: false,
+  approximateOnly: false,
   states: {},
   answers: {},
 };
@@ -52,7 +55,7 @@ function locationOrServicesOff(answer: () => PluginPermissionState) {
     throw Object.assign(new Error('Location services are not enabled.'), { code: 'OS-PLUG-GLOC-0007' });
   }
   const location = answer();
-  return { location, coarseLocation: location };
+  return { location, coarseLocation: fakePhone.approximateOnly ? 'granted' : location };
 }
 
 /** Stand-ins for the plugin modules, shaped as each module exports its plugin. */

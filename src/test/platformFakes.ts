@@ -12,6 +12,8 @@ export interface FakeDevice {
   locationGranted: boolean;
   fix: LocationFix | null;
   canExit: boolean;
+  /** The platform calls the screens made, in order. */
+  calls: string[];
 }
 
 export const fakeDevice = (): FakeDevice => ({
@@ -23,6 +25,7 @@ export const fakeDevice = (): FakeDevice => ({
   locationGranted: true,
   fix: null,
   canExit: false,
+  calls: [],
 });
 
 /** Mock factories for the platform modules the login and home screens use. */
@@ -30,8 +33,12 @@ export const platformMocks = {
   device: (device: FakeDevice) => ({
     platformName: () => device.platform,
     phoneSystem: () => ({ ios: 'IOS', android: 'Android', web: '其他' })[device.platform],
-    deviceModel: async () => device.model,
+    deviceModel: async () => {
+      device.calls.push('phone model');
+      return device.model;
+    },
     deviceId: async () => {
+      device.calls.push('device id');
       await device.idAnswered;
       if (device.idFails) throw new Error('no device id');
       return device.id;
@@ -42,7 +49,10 @@ export const platformMocks = {
     currentFix: () => (device.fix ? Promise.resolve(device.fix) : new Promise(() => undefined)),
   }),
   app: (device: FakeDevice) => ({
-    appVersion: async () => '1.0.0',
+    appVersion: async () => {
+      device.calls.push('app version');
+      return '1.0.0';
+    },
     exitApp: vi.fn(async () => device.canExit),
     openInSystemBrowser: vi.fn(async () => true),
     openStorePage: vi.fn(async () => true),

@@ -1,3 +1,4 @@
+import './RefreshList.css';
 import { IonIcon, IonInfiniteScroll, IonSpinner } from '@ionic/react';
 import { arrowUp, close, remove } from 'ionicons/icons';
 import { useAppLanguage } from '../../localization/LocalizationProvider';

@@ -1,3 +1,4 @@
+import './RefreshList.css';
 import { IonContent, IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { Preferences } from '../../platform/store/Preferences';

@@ -1,4 +1,5 @@
 import './SearchField.css';
+import './SearchPicker.css';
 
 const deleteIcon = `${import.meta.env.BASE_URL}static/iconFonts/delete.png`;
 

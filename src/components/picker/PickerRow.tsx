@@ -1,3 +1,4 @@
+import './SearchPicker.css';
 import { memo, type ReactNode } from 'react';
 
 function PickerRowView<Row>({

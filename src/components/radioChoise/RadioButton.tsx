@@ -1,3 +1,4 @@
+import './RadioGroup.css';
 import { useId } from 'react';
 import type { RadioButtonTextPosition } from './RadioButtonTextPosition';
 

@@ -1,3 +1,4 @@
+import './TreeView.css';
 import { useId, useReducer } from 'react';
 import { buildNodes } from './buildNodes';
 import type { TreeController } from './TreeController';

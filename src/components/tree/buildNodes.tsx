@@ -1,3 +1,4 @@
+import './TreeView.css';
 import { NodeWidget } from './NodeWidget';
 import type { TreeController } from './TreeController';
 import type { TreeNode } from './TreeNode';

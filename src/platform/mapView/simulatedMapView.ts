@@ -1,3 +1,4 @@
+import './mapView.css';
 import { simulation } from '../location/simulation';
 import type { MapController, MapViewAdapter } from './types';
 

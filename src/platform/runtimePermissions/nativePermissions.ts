@@ -16,17 +16,35 @@ export interface PermissionAnswerer {
 
 const LOCATION_SERVICES_OFF = 'OS-PLUG-GLOC-0007';
 
+interface LocationStates {
+  location: PluginPermissionState;
+  coarseLocation: PluginPermissionState;
+}
+
+const precise = (states: LocationStates) => states.location;
+// Android lets the user allow only the approximate location; the group is allowed all the same.
+const eitherPrecision = (states: LocationStates) =>
+  states.coarseLocation === 'granted' ? 'granted' : states.location;
+
 // The location plugin refuses to answer at all while the phone's location services are off; the app
 // can then use no location whatever the permission says, and a refusal must not stop the start.
 async function locationStatus(
-  ask: () => Promise<{ location: PluginPermissionState }>,
+  ask: () => Promise<LocationStates>,
+  read: (states: LocationStates) => PluginPermissionState,
 ): Promise<PermissionStatus> {
   try {
-    return fromPluginState((await ask()).location);
+    return fromPluginState(read(await ask()));
   } catch (error) {
     if ((error as { code?: unknown }).code === LOCATION_SERVICES_OFF) return 'restricted';
     throw error;
   }
+}
+
+function locationAnswerer(read: (states: LocationStates) => PluginPermissionState): PermissionAnswerer {
+  return {
+    check: () => locationStatus(() => Geolocation.checkPermissions(), read),
+    request: () => locationStatus(() => Geolocation.requestPermissions({ permissions: ['location'] }), read),
+  };
 }
 
 /** Each permission is answered by the plugin that governs it on the phones. */
@@ -36,11 +54,10 @@ export const nativePermissions: Record<AppPermission, PermissionAnswerer> = {
     check: async () => fromPluginState((await Filesystem.checkPermissions()).publicStorage),
     request: async () => fromPluginState((await Filesystem.requestPermissions()).publicStorage),
   },
-  // @capacitor/geolocation: location while the app is in use
-  locationWhenInUse: {
-    check: () => locationStatus(() => Geolocation.checkPermissions()),
-    request: () => locationStatus(() => Geolocation.requestPermissions({ permissions: ['location'] })),
-  },
+  // @capacitor/geolocation: the location group, whichever precision the user allowed
+  location: locationAnswerer(eitherPrecision),
+  // @capacitor/geolocation: the precise location while the app is in use
+  locationWhenInUse: locationAnswerer(precise),
   // @capacitor/camera: the camera
   camera: {
     check: async () => fromPluginState((await Camera.checkPermissions()).camera),

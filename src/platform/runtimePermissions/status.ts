@@ -1,8 +1,12 @@
 import type { PermissionState } from '@capacitor/core';
 import { platformName } from '../device';
 
-/** The runtime permissions the app asks for. */
-export type AppPermission = 'storage' | 'locationWhenInUse' | 'camera' | 'photos' | 'notification';
+/**
+ * The runtime permissions the app asks for. `location` is the location group at either precision;
+ * `locationWhenInUse` the precise location while the app is in use.
+ */
+export type AppPermission =
+  'storage' | 'location' | 'locationWhenInUse' | 'camera' | 'photos' | 'notification';
 
 /** A permission's status; only granted allows anything. */
 export type PermissionStatus = 'granted' | 'denied' | 'restricted' | 'undetermined' | 'neverAskAgain';

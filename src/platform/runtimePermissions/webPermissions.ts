@@ -29,6 +29,7 @@ const alwaysGranted = askedOnUse(async () => 'granted');
 /** The answers a browser gives: no storage or photo-library permission exists there. */
 export const webPermissions: Record<AppPermission, PermissionAnswerer> = {
   storage: alwaysGranted,
+  location: askedOnUse(() => browserPermission('geolocation')),
   locationWhenInUse: askedOnUse(() => browserPermission('geolocation')),
   camera: askedOnUse(() => browserPermission('camera')),
   photos: alwaysGranted,

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
 import { toBase64 } from '../../platform/pictures/base64';
@@ -120,4 +120,26 @@ test('logout without network still clears the store and opens the login screen',
   await waitFor(() => expect(replaceAll).toHaveBeenCalledWith('/login'));
   expect(prefs.keys()).toEqual(['agreement']);
   expect(prefs.getBool('agreement')).toBe(true);
+});
+
+test('"退出登录" tapped again while the logout is out sends nothing more', async () => {
+  await showCentre({});
+  const replaceAll = vi.spyOn(Router, 'replaceAll').mockResolvedValue(undefined);
+  let answer = (_: null) => {};
+  const held = new Promise<null>((resolve) => (answer = resolve));
+  const get = vi.spyOn(HttpUtil.instance(), 'get').mockReturnValue(held);
+  const bar = () => document.querySelector('.base-info-logout') as HTMLElement;
+  await userEvent.click(bar());
+  const sheetButton = async () =>
+    [...(await shownOverlay('ion-action-sheet', '退出后将清除缓存数据')).querySelectorAll('button')].find(
+      (button) => button.textContent === '退出登录',
+    ) as HTMLElement;
+  const first = await sheetButton();
+  fireEvent.click(first);
+  fireEvent.click(first);
+  await userEvent.click(bar());
+  await userEvent.click(await sheetButton());
+  expect(get).toHaveBeenCalledTimes(1);
+  answer(null);
+  await waitFor(() => expect(replaceAll).toHaveBeenCalledTimes(1));
 });

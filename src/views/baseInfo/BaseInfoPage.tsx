@@ -2,6 +2,7 @@ import './baseInfo.css';
 import { IonContent } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import { presentActionSheet } from '../../components/ionic/presentActionSheet';
+import { useSingleFire } from '../../components/page/useSingleFire';
 import type { Preferences } from '../../platform/store/Preferences';
 import { Router } from '../../router/Router';
 import { readStoredUser } from '../../utils/storedUser';
@@ -20,6 +21,8 @@ export function BaseInfoPage({ prefs }: { prefs: Preferences }) {
   const [pressed, setPressed] = useState(0);
   // Raised after a new avatar was uploaded: the page is drawn anew and the network address changes.
   const [avatarVersion, setAvatarVersion] = useState(0);
+  // The sheet's button takes a second tap while the sheet goes, and the bar opens a new sheet meanwhile.
+  const logoutOnce = useSingleFire();
 
   useEffect(() => {
     void refreshAvatarCache(prefs, personId);
@@ -40,7 +43,7 @@ export function BaseInfoPage({ prefs }: { prefs: Preferences }) {
     void presentActionSheet({
       header: '退出后将清除缓存数据，确认是否退出!',
       buttons: [
-        { text: '退出登录', role: 'destructive', handler: () => void loginOut(prefs) },
+        { text: '退出登录', role: 'destructive', handler: () => void logoutOnce(() => loginOut(prefs)) },
         { text: '取消', role: 'cancel' },
       ],
     });

@@ -1,3 +1,4 @@
+import './baseInfo.css';
 import { useState } from 'react';
 
 const DEFAULT_AVATAR = `${import.meta.env.BASE_URL}static/images/default_tx.png`;

@@ -1,3 +1,4 @@
+import './baseInfo.css';
 import type { ReactNode } from 'react';
 
 const icon = (name: string) => `${import.meta.env.BASE_URL}static/iconFonts/${name}.png`;

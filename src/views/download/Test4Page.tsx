@@ -1,3 +1,4 @@
+import './DownloadNewVersion.css';
 import { IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { blockBackKey } from '../../components/feedback/blockBackKey';

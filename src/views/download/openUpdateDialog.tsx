@@ -1,3 +1,4 @@
+import './DownloadNewVersion.css';
 import { createRoot } from 'react-dom/client';
 import { blockBackKey } from '../../components/feedback/blockBackKey';
 import type { AppUpgradeVersionVO } from '../../model/download';

@@ -1,3 +1,4 @@
+import './HomePage.css';
 import { useState } from 'react';
 import { showToast } from '../../components/feedback/showToast';
 import { Router } from '../../router/Router';

@@ -1,4 +1,4 @@
-import { act, renderHook, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { exitApp } from '../../platform/app';
@@ -24,7 +24,10 @@ vi.mock('../../platform/app', async () =>
 );
 vi.mock('../../platform/permissions', async (original) => ({
   ...(await original<typeof import('../../platform/permissions')>()),
-  requestPermissions: async () => ({ locationWhenInUse: device.locationGranted ? 'granted' : 'denied' }),
+  requestPermissions: async () => {
+    device.calls.push('location permission');
+    return { locationWhenInUse: device.locationGranted ? 'granted' : 'denied' };
+  },
 }));
 
 const server = withStandIn();
@@ -269,11 +272,8 @@ describe('the picture code', () => {
     expect(result.current.codeImageUrl).toBe('');
     expect(requestsTo(server, '/logon/check')).toHaveLength(0);
     answerId();
-    // The opening tasks start on the first touch or half a second after the screen.
-    await waitFor(() => expect(codePicture()?.src).toMatch(/\?uid=device-1&date=\d+$/), { timeout: 3000 });
-    await waitFor(() => expect(result.current.codeImageUrl).toMatch(/\?uid=device-1&date=\d+$/), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(codePicture()?.src).toMatch(/\?uid=device-1&date=\d+$/));
+    await waitFor(() => expect(result.current.codeImageUrl).toMatch(/\?uid=device-1&date=\d+$/));
   });
 
   test("a device id that cannot be read forms no first picture; the row's picture is for the empty id the login sends", async () => {
@@ -397,4 +397,39 @@ describe('the lock-out', () => {
     unmount();
     expect(stopped).toHaveBeenCalledWith(countdown);
   });
+});
+
+describe('the opening tasks', () => {
+  test('start as the screen opens, one after the other, without waiting for a touch', async () => {
+    await openLogin();
+    expect(device.calls).toEqual(['device id', 'phone model', 'location permission', 'app version']);
+  });
+
+  test.each([
+    ['read', 'device-1'],
+    ['not read yet', ''],
+  ])(
+    'fields filled in before the screen is touched and a tap at once: the device id %s is sent',
+    async (_, uuid) => {
+      let answerId = () => {};
+      if (uuid === '') device.idAnswered = new Promise((resolve) => (answerId = resolve));
+      Object.assign(device, { platform: 'ios', model: 'iPhone14,2' });
+      await openLogin();
+      // As a browser's autofill fills them: no key is pressed.
+      fireEvent.change(screen.getByPlaceholderText('请输入工号'), { target: { value: '1001' } });
+      fireEvent.change(screen.getByPlaceholderText('请输入密码'), { target: { value: '123456' } });
+      await pressLogin();
+      await waitFor(() => expect(logins()).toHaveLength(1));
+      expect(logins()[0].params).toMatchObject({
+        uuid,
+        model: 'iPhone14,2',
+        phoneSystem: 'IOS',
+        address: '',
+        latitude: '0.0',
+        longitude: '0.0',
+      });
+      answerId();
+      await homeSettled();
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '../../components/feedback/showAlert';
 import { showToast } from '../../components/feedback/showToast';
+import { useSingleFire } from '../../components/page/useSingleFire';
 import { deviceId } from '../../platform/device';
 import type { Preferences } from '../../platform/store/Preferences';
 import { MAIN_FRAME } from '../../router/mainFrame';
@@ -10,7 +11,6 @@ import { HttpUtil } from '../../utils/http/HttpUtil';
 import { LoginOrShowError } from '../failLoad/LoginOrShowError';
 import { CheckLoginAndUpdate } from './CheckLoginAndUpdate';
 import { loginParams, noDeviceFacts, pictureCodeUrl } from './loginQuery';
-import { onFirstTouch } from './onFirstTouch';
 import { checkFailures, locate, readPhone } from './openingTasks';
 import { persist, storeGrantedLogin } from './storeLogin';
 import { useLockOut } from './useLockOut';
@@ -19,7 +19,6 @@ export const PICTURE_CODE_FROM = 3;
 export const LOCK_OUT_FROM = 5;
 const LOCK_OUT_MINUTES = 5;
 const AGREEMENT_DELAY_MS = 100;
-const OPENING_TASKS_LATEST_MS = 500;
 const WRONG_LOGIN = 10001;
 
 export type AgreementState = 'none' | 'shown' | 'refused';
@@ -67,34 +66,25 @@ export function useLogin(prefs: Preferences) {
       countFailures(check.times);
       if (check.times >= LOCK_OUT_FROM && check.need > 0) lockFor(check.need);
     };
-    // The rest gathers what a login sends and asks the server: it waits for the user's first touch
-    // (or a moment), so the screen takes its first key as soon as it shows.
-    const callOff = onFirstTouch(OPENING_TASKS_LATEST_MS, () => {
-      readFailures().catch(silent);
-      readPhone(facts.current).catch(silent);
-      locate(facts.current).catch(silent);
-      new CheckLoginAndUpdate(prefs).checkUpdate().catch(() => {
-        // The home screen checks again on its refreshes.
-        from.current = 'main';
-      });
+    // Started one after the other, none awaited: a login sent meanwhile carries what is known then.
+    readFailures().catch(silent);
+    readPhone(facts.current).catch(silent);
+    locate(facts.current).catch(silent);
+    new CheckLoginAndUpdate(prefs).checkUpdate().catch(() => {
+      // The home screen checks again on its refreshes.
+      from.current = 'main';
     });
     return () => {
       open = false;
       clearTimeout(firstRun);
-      callOff();
     };
   }, [prefs, reloadPicture, countFailures, lockFor]);
 
-  // The button hides only on the next render: a second tap in the same task must find it taken.
-  const sending = useRef(false);
-  const release = () => {
-    sending.current = false;
-    setShowButton(true);
-  };
+  // The button hides only on the next render: a second tap meanwhile must find the login taken.
+  const loginOnce = useSingleFire();
+  const release = () => setShowButton(true);
 
-  const doLogin = async (input: LoginInput) => {
-    if (sending.current) return;
-    sending.current = true;
+  const sendLogin = async (input: LoginInput) => {
     setShowButton(false);
     if (failures.current >= PICTURE_CODE_FROM && input.code === '') {
       void showToast('请填写验证码', { seconds: 2 });
@@ -132,6 +122,8 @@ export function useLogin(prefs: Preferences) {
       void LoginOrShowError.loginOrShow(error, prefs);
     }
   };
+
+  const doLogin = (input: LoginInput) => loginOnce(() => sendLogin(input));
 
   const pictureTapped = () => {
     if (failures.current < LOCK_OUT_FROM) reloadPicture();

@@ -1,3 +1,4 @@
+import './news.css';
 import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 

@@ -1,3 +1,4 @@
+import './news.css';
 import type { PublicInfoVO } from '../../model/news';
 import { HttpUtil } from '../../utils/http/HttpUtil';
 import { NewsDate } from './NewsDate';

@@ -1,3 +1,5 @@
+import '../../components/form/lineError.css';
+import './projectLog.css';
 import { presentActionSheet } from '../../components/ionic/presentActionSheet';
 import { RadioGroup } from '../../components/radioChoise/RadioGroup';
 import type { PublicDic } from '../../model/base';

@@ -1,3 +1,4 @@
+import './projectStage.css';
 import { IonIcon } from '@ionic/react';
 import { clipboard, eye, hourglass, playCircle, returnUpBack, settings, wallet } from 'ionicons/icons';
 import type { TreeNode } from '../../components/tree/TreeNode';

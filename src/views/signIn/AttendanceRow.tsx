@@ -1,3 +1,4 @@
+import './attendance.css';
 import type { AttendanceViewVO } from '../../model/attendance';
 import { formatDate } from '../../utils/language';
 

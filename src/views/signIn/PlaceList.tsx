@@ -1,3 +1,4 @@
+import './signIn.css';
 import { IonIcon } from '@ionic/react';
 import { location } from 'ionicons/icons';
 

@@ -1,3 +1,4 @@
+import './signIn.css';
 import type { PunchState } from './signInState';
 
 /** The round punch button with the punch it makes and the clock. */

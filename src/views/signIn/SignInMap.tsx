@@ -1,3 +1,4 @@
+import './signIn.css';
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { type MapController, MapView, type MapViewOptions } from '../../platform/mapView';

@@ -1,3 +1,4 @@
+import './updateRecord.css';
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { AppVersionVO } from '../../model/download';

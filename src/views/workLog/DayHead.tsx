@@ -1,3 +1,4 @@
+import '../../components/form/lineError.css';
 import { IonItem, IonLabel } from '@ionic/react';
 import { FormValue } from '../../components/form/FormValue';
 import { IonToggle } from '../../components/ionic/IonToggle';

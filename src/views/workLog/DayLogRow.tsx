@@ -1,3 +1,4 @@
+import './myLogList.css';
 import type { AttendanceVO } from '../../model/work';
 import { dateText } from '../../utils/language/dateText';
 import { formatDate } from '../../utils/language/formatDate';

@@ -1,3 +1,4 @@
+import './workLog.css';
 import { useState } from 'react';
 import { FilteredInput } from '../../components/form/FilteredInput';
 import { formatReal } from '../../utils/number/display';

@@ -1,3 +1,4 @@
+import './pickRows.css';
 import type { ProjectVO } from '../../model/work';
 
 /**

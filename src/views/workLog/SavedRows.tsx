@@ -1,3 +1,4 @@
+import './workLog.css';
 import { formatPercent, formatReal } from '../../utils/number/display';
 import type { SavedRow } from './workLogForm';
 

@@ -1,3 +1,4 @@
+import './feedback.css';
 import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 import type { OpinionVO } from '../../../model/core';

@@ -1,3 +1,4 @@
+import './feedback.css';
 import { useEffect, useState } from 'react';
 import { displayAddress, releaseAddress } from '../../../platform/files';
 

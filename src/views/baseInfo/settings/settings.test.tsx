@@ -146,6 +146,12 @@ describe('the unbinding request', () => {
       appDevice: 'device-1',
       phoneModel: 'iPhone14,2',
     });
+    expect(Object.keys(JSON.parse(sent?.body ?? ''))).toEqual([
+      'personId',
+      'reason',
+      'appDevice',
+      'phoneModel',
+    ]);
   });
 
   test('a pending application is shown read-only with its length', async () => {

@@ -18,6 +18,6 @@ export async function fetchPendingUnbind(personId: string): Promise<UnbindVO | n
 }
 
 /** Sends the application; only an accepted answer counts as sent. */
-export async function applyUnbind(request: UnbindRequest): Promise<void> {
-  accepted(await HttpUtil.instance().post('/logon/applyUnbind', { ...request }));
+export async function applyUnbind({ personId, reason, appDevice, phoneModel }: UnbindRequest): Promise<void> {
+  accepted(await HttpUtil.instance().post('/logon/applyUnbind', { personId, reason, appDevice, phoneModel }));
 }

@@ -1,3 +1,4 @@
+import './projectLogAudit.css';
 import { cardLines } from './auditCard';
 import type { AuditedLog } from './auditRequests';
 

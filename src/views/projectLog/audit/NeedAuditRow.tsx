@@ -1,3 +1,4 @@
+import './projectLogAudit.css';
 import { memo } from 'react';
 import type { ProjectLogNeedAuditVO } from '../../../model/projectlog';
 import { dateText } from '../../../utils/language/dateText';

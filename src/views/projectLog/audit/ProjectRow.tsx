@@ -1,3 +1,4 @@
+import './projectLogAudit.css';
 import type { ProjectWithAuditVO } from '../../../model/projectlog';
 
 /** One project with its waiting logs: name and count, the contract number below. */

@@ -1,3 +1,4 @@
+import './leadAudit.css';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, time } from 'ionicons/icons';
 import type { ActionRecordVO } from '../../../model/sales/salesClues/ActionRecordVO';

@@ -1,3 +1,4 @@
+import './leadAudit.css';
 import type { ReactNode } from 'react';
 import { IonToggle } from '../../../components/ionic/IonToggle';
 import type { SalesCluesViewVO } from '../../../model/sales/salesClues/SalesCluesViewVO';

@@ -1,3 +1,4 @@
+import './salesCluesAudit.css';
 import { memo } from 'react';
 import type { SalesCluesTaskVO } from '../../../model/sales/salesClues/SalesCluesTaskVO';
 import { dateText } from '../../../utils/language/dateText';

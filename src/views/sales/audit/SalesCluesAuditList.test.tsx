@@ -66,6 +66,13 @@ describe('the waiting leads', () => {
       pageNo: '1',
       pageSize: '10',
     });
+    expect(Object.keys(listRequests()[0].params)).toEqual([
+      'pageNo',
+      'pageSize',
+      'processDefinitionKey',
+      'personId',
+      'inputContent',
+    ]);
     expect(WatarMarkInstance.shownText()).toBe('衡川数科3001');
 
     await userEvent.type(screen.getByPlaceholderText('线索名称、发起人'), '  吴芳 ');

@@ -26,12 +26,15 @@ export function loadCluesPage(
   page: number,
   size = CLUES_PAGE_SIZE,
 ): Promise<PageOf<SalesCluesTaskVO>> {
-  return fetchPageOf(
-    pagesOf(size),
-    { processDefinitionKey: 'salesClue', personId, inputContent: content.trim() },
-    page,
-    SalesCluesTaskVO.fromJson,
-  );
+  // The paging keys lead the query.
+  const filter = {
+    pageNo: null,
+    pageSize: null,
+    processDefinitionKey: 'salesClue',
+    personId,
+    inputContent: content.trim(),
+  };
+  return fetchPageOf(pagesOf(size), filter, page, SalesCluesTaskVO.fromJson);
 }
 
 /** A task the server cannot place without its lead is refused before anything is sent. */

@@ -1,3 +1,4 @@
+import './salesDynamic.css';
 import type { SalesDynamicVO } from '../../../model/sales/salesDynamic/SalesDynamicVO';
 import { dayText, feedAmount, stampText } from './dynamicTexts';
 

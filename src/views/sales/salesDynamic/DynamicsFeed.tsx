@@ -1,3 +1,4 @@
+import './salesDynamic.css';
 import { useEffect, useRef } from 'react';
 import type { SalesDynamicVO } from '../../../model/sales/salesDynamic/SalesDynamicVO';
 import { DynamicCard } from './DynamicCard';

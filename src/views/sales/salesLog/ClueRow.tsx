@@ -1,3 +1,4 @@
+import './salesLog.css';
 import { memo } from 'react';
 import type { ClueVO } from '../../../model/sales/salesLog/ClueVO';
 import { dateText } from '../../../utils/language/dateText';

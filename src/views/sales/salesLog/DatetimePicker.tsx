@@ -1,3 +1,4 @@
+import './salesLog.css';
 import { IonDatetime } from '../../../components/ionic/IonDatetime';
 
 /**

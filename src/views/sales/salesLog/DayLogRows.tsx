@@ -1,3 +1,4 @@
+import './salesLog.css';
 import type { TrackLogVO } from '../../../model/sales/salesLog/TrackLogVO';
 import { formatPercent, formatReal } from '../../../utils/number/display';
 

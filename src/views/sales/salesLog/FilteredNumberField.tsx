@@ -1,3 +1,4 @@
+import './salesLog.css';
 import { FilteredInput } from '../../../components/form/FilteredInput';
 import { allowOnly } from '../../../utils/number/inputFilter';
 

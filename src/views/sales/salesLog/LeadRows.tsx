@@ -1,3 +1,4 @@
+import './salesLog.css';
 import { dateText } from '../../../utils/language/dateText';
 import { FormRow } from './FormRow';
 import type { TrackLogFormHandle } from './useTrackLogForm';

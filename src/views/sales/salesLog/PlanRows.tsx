@@ -1,3 +1,4 @@
+import './salesLog.css';
 import { HOURS_PATTERN } from '../../../utils/number/hours';
 import { FilteredNumberField } from './FilteredNumberField';
 import { FormRow } from './FormRow';

@@ -9,13 +9,22 @@ import { renderAppAt } from '../../../test/renderAppAt';
 import { withStandIn } from '../../../test/standIn';
 import { HttpUtil } from '../../../utils/http/HttpUtil';
 
-const permission = vi.hoisted(() => ({ status: 'granted', requested: 0 }));
+const permission = vi.hoisted(() => ({
+  status: 'granted',
+  answer: null as string | null,
+  requested: 0,
+  asked: [] as string[],
+}));
 vi.mock('../../../platform/permissions', () => ({
   isGranted: (status: string) => status === 'granted',
-  checkPermission: async () => permission.status,
-  requestPermissions: async () => {
+  checkPermission: async (name: string) => {
+    permission.asked.push(`check ${name}`);
+    return permission.status;
+  },
+  requestPermissions: async (names: string[]) => {
     permission.requested++;
-    return { locationWhenInUse: permission.status };
+    permission.asked.push(`request ${names.join(' ')}`);
+    return Object.fromEntries(names.map((name) => [name, permission.answer ?? permission.status]));
   },
 }));
 
@@ -24,7 +33,9 @@ const server = withStandIn();
 beforeEach(() => {
   simulation.reset();
   permission.status = 'granted';
+  permission.answer = null;
   permission.requested = 0;
+  permission.asked = [];
 });
 afterEach(closeOverlays);
 
@@ -131,6 +142,25 @@ describe('the tracking-log form', () => {
 });
 
 describe('the visit location', () => {
+  test.each([
+    ['already granted', 'granted', null, ['check location'], DEMO_FIX.address],
+    [
+      'granted when asked',
+      'undetermined',
+      'granted',
+      ['check location', 'request location'],
+      DEMO_FIX.address,
+    ],
+    ['refused when asked', 'denied', 'denied', ['check location', 'request location'], ''],
+  ])('%s: only the location group is checked and asked for', async (_, status, answer, asked, place) => {
+    permission.status = status;
+    permission.answer = answer;
+    await openForm();
+    await waitFor(() => expect(permission.asked).toEqual(asked));
+    if (place === '') await expectToast('获取定位权限失败');
+    await waitFor(() => expect(field('拜访地点')).toHaveValue(place));
+  });
+
   test('refused: the toast, while the lead and the day’s logs still load', async () => {
     permission.status = 'denied';
     await openForm();

@@ -1,3 +1,4 @@
+import './salesLog.css';
 import type { ProjectVO } from '../../../model/work';
 
 const nameIcon = `${import.meta.env.BASE_URL}static/iconFonts/projectname.png`;

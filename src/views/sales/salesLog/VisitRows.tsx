@@ -1,3 +1,4 @@
+import './salesLog.css';
 import { FormRow } from './FormRow';
 import type { TrackLogFormHandle } from './useTrackLogForm';
 

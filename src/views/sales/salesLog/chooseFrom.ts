@@ -1,3 +1,4 @@
+import './salesLog.css';
 import { presentActionSheet } from '../../../components/ionic/presentActionSheet';
 
 /** Shows one action per text; the index of the tapped one once the sheet has closed, else undefined. */

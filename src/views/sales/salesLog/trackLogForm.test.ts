@@ -110,6 +110,14 @@ describe('a tapped day log', () => {
     expect(form.house).toEqual(HouseVO.create({ id: 301, name: '滨江二号宿舍' }));
   });
 
+  test.each([4, 0, null])('a lodging code %s is taken and sent; only the texts stay as they were', (stay) => {
+    const form = formOf();
+    form.loadForm(log({ stay: 2 }));
+    form.loadForm(log({ stay, rentName: '城西公寓' }));
+    expect(form.choices).toMatchObject({ stay, stayText: '宿舍', houseText: '滨江二号宿舍' });
+    expect(trackLogToSave(form, '3001')).toMatchObject({ stay, rentId: null, rentName: null });
+  });
+
   test('its values fill the form; what it lacks shows empty, its missing nature "请选择"', () => {
     const form = formOf({ software: 123456, signChance: 0.5 });
     form.loadForm(log({ workLoad: 8, scale: 0.5 }));

@@ -38,7 +38,8 @@ export interface FormInit {
 
 /** The picked codes and the texts shown for them. */
 export interface Choices {
-  stay: number;
+  /** The lodging code, as a tapped log may hold it (also outside 1–3, or none). */
+  stay: number | null;
   stayText: string;
   houseText: string;
   mqjd: string | null;
@@ -155,9 +156,9 @@ export class TrackLogForm {
       bfkssj: this.start ? formatMinute(this.start, TIME_FORMAT) : '',
       bfjssj: this.end ? formatMinute(this.end, TIME_FORMAT) : '',
     });
+    this.choices.stay = log.stay;
     // Another lodging code leaves the texts shown as they were.
     if (stayText === undefined) return;
-    this.choices.stay = log.stay ?? 0;
     this.choices.stayText = stayText;
     if (log.stay === 2) this.choices.houseText = log.rentName ?? '';
   }

@@ -1,7 +1,9 @@
+import './salesLog.css';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { showToast } from '../../../components/feedback/showToast';
 import { withProgress } from '../../../components/feedback/withProgress';
 import { useShown } from '../../../components/page/useShown';
+import { useSingleFire } from '../../../components/page/useSingleFire';
 import type { SystemDicVO } from '../../../model/base';
 import type { ClueVO } from '../../../model/sales/salesLog/ClueVO';
 import type { TrackLogVO } from '../../../model/sales/salesLog/TrackLogVO';
@@ -32,7 +34,7 @@ export function useTrackLogForm(prefs: Preferences, clue: ClueVO | null) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [picker, setPicker] = useState<OpenPicker>(null);
   const stillOpen = useShown();
-  const saving = useRef(false);
+  const saveOnce = useSingleFire();
   const [personId] = useState(() => readStoredUser(prefs)?.personId ?? null);
 
   const change = (apply: () => void) => {
@@ -112,27 +114,26 @@ export function useTrackLogForm(prefs: Preferences, clue: ClueVO | null) {
     else redraw();
   };
 
-  const save = async () => {
-    if (saving.current) return;
-    const failure = checkLog(current);
-    if (failure) {
-      void showToast(failure);
-      return;
-    }
-    saving.current = true;
-    try {
-      const saved = await withProgress('正在保存...', () => saveTrackLog(trackLogToSave(current, personId)));
-      if (!stillOpen()) return;
-      change(() => (current.current = saved));
-      void loadLogs();
-      void showToast('日志保存成功');
-    } catch (error) {
-      // Every value stays as it is: the user corrects it or saves again.
-      if (stillOpen()) void showToast(failureText(error));
-    } finally {
-      saving.current = false;
-    }
-  };
+  const save = () =>
+    saveOnce(async () => {
+      const failure = checkLog(current);
+      if (failure) {
+        void showToast(failure);
+        return;
+      }
+      try {
+        const saved = await withProgress('正在保存...', () =>
+          saveTrackLog(trackLogToSave(current, personId)),
+        );
+        if (!stillOpen()) return;
+        change(() => (current.current = saved));
+        void loadLogs();
+        void showToast('日志保存成功');
+      } catch (error) {
+        // Every value stays as it is: the user corrects it or saves again.
+        if (stillOpen()) void showToast(failureText(error));
+      }
+    });
 
   return {
     form: current,

@@ -4,9 +4,9 @@ import { openLocationClient } from '../../../platform/location';
 import { checkPermission, isGranted, requestPermissions } from '../../../platform/permissions';
 
 async function locationAllowed(): Promise<boolean> {
-  if (isGranted(await checkPermission('locationWhenInUse'))) return true;
-  const answers = await requestPermissions(['locationWhenInUse']);
-  return isGranted(answers.locationWhenInUse);
+  if (isGranted(await checkPermission('location'))) return true;
+  const answers = await requestPermissions(['location']);
+  return isGranted(answers.location);
 }
 
 /**

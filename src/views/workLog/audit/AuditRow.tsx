@@ -1,3 +1,4 @@
+import './logAudit.css';
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import type { LogVerifyVO } from '../../../model/work';

@@ -1,3 +1,4 @@
+import './logAudit.css';
 import { FilteredInput } from '../../../components/form/FilteredInput';
 import { filterConfirmedHours } from './confirmedHours';
 

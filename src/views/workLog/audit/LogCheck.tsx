@@ -1,3 +1,4 @@
+import './logAudit.css';
 import { useState } from 'react';
 import { AuditDialogFrame, type SendDecision } from '../../../components/audit/AuditDialogFrame';
 import { OpinionField } from '../../../components/audit/OpinionField';

@@ -1,3 +1,4 @@
+import './salesInfo.css';
 import type { ReactNode } from 'react';
 
 const placeIcon = `${import.meta.env.BASE_URL}static/iconFonts/local.png`;
