@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
 import { presentActionSheet } from '../../components/ionic/presentActionSheet';
 import { RadioGroup } from '../../components/radioChoise/RadioGroup';
 import type { PublicDic } from '../../model/base';
@@ -112,6 +114,7 @@ export function EventCard({
             ) : (
               <span className="stage-chip">{row.milepostName}</span>
             )}
+            <IonIcon icon={chevronForward} className="field-chevron" />
           </button>
         ) : (
           <span className="read-only">{row.milepostName ?? ''}</span>
