@@ -264,7 +264,7 @@ test.describe('the home screen laid out', () => {
     const gridHeights = await page
       .locator('.module-grid')
       .evaluateAll((grids) => grids.map((grid) => grid.getBoundingClientRect().height));
-    expect(gridHeights).toEqual([85, 85, 85, 170, 170]);
+    expect(gridHeights).toEqual([85, 85, 85, 85, 85]);
     const tile = await page.locator('.module-tile').first().boundingBox();
     expect(tile?.height).toBe(85);
 
@@ -347,5 +347,69 @@ test.describe("the browser's back acts as the phone's back key", () => {
     await page.goBack();
     await expect(page.locator('ion-alert')).toContainText('工号或密码错误');
     await expect(page.getByPlaceholder('请输入工号')).toBeAttached();
+  });
+});
+
+test.describe('a menu naming the pages the app pushes with arguments', () => {
+  // No demo menu names them; a server's menu may, and each must then open by name, bare but whole.
+  const pushedPages = [
+    { id: 1505, name: '跟踪日志', icon: 'cluesform', object: '/salesCluesForm', title: '跟单日志' },
+    { id: 1506, name: '销售项目', icon: 'salesproject', object: '/salesProjectQuery', title: '销售项目' },
+    { id: 1507, name: '销售详情', icon: 'salesinfo', object: '/salesInfo', title: '销售详情' },
+    { id: 1504, name: '计划阶段', icon: 'stage', object: '/projectStage', title: '项目计划' },
+    { id: 1101, name: '日志填报', icon: 'worklog', object: '/workLog', title: '日志录入' },
+  ];
+
+  test('opens each of them from its tile, five tiles in two rows of four', async ({ page }) => {
+    await signIn(page, '1001');
+    const menu = {
+      auth: [],
+      id: 1,
+      name: '移动办公',
+      parentId: 0,
+      sort: 1,
+      child: [
+        {
+          auth: [],
+          id: 15,
+          name: '常用工具',
+          icon: 'static/images/menu/group_tools.png',
+          object: '',
+          parentId: 1,
+          sort: 1,
+          child: pushedPages.map(({ id, name, icon, object }) => ({
+            id,
+            name,
+            icon: `static/images/menu/${icon}.png`,
+            object,
+          })),
+        },
+      ],
+    };
+    // The silent re-login stores the menu the server grants: it grants this one.
+    await page.route('**/logon/autoLogin**', async (route) => {
+      const answer = await route.fetch();
+      const body = await answer.json();
+      await route.fulfill({
+        response: answer,
+        json: { ...body, properties: { ...body.properties, menuinfo: JSON.stringify(menu) } },
+      });
+    });
+    await page.evaluate(
+      (text) => localStorage.setItem('capacitor-storage_menuinfo', text),
+      JSON.stringify(JSON.stringify(menu)),
+    );
+    await page.goto('/');
+    const grid = page.locator('.module-grid');
+    await expect(grid.locator('.module-tile')).toHaveCount(pushedPages.length);
+    expect((await grid.boundingBox())?.height).toBe(170);
+
+    const top = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+    for (const { name, title } of pushedPages) {
+      await page.locator('.module-tile', { hasText: name }).click();
+      await expect(top.locator('ion-title')).toHaveText(title);
+      await page.goBack();
+      await expect(page.locator('.module-tile', { hasText: name })).toBeInViewport();
+    }
   });
 });

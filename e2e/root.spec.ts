@@ -46,7 +46,7 @@ test('the load-failed picture is served where the panel asks for it', async ({ r
 test.describe('a first start without the location permission', () => {
   test.use({ permissions: [] });
 
-  test('its toast shows above the agreement dialog, clear of the links, and the page logs no error', async ({
+  test('its toast shows in the middle over the agreement dialog, lets taps through to the links, and the page logs no error', async ({
     page,
   }) => {
     const errors: string[] = [];
@@ -57,13 +57,19 @@ test.describe('a first start without the location permission', () => {
     const dialog = page.getByRole('dialog', { name: '服务协议和隐私政策' });
     const toast = page.locator('ion-toast .toast-wrapper');
     await expect(page.locator('ion-toast')).toContainText('需要定位权限!');
-    const links = await dialog.getByRole('button', { name: '《用户协议》' }).boundingBox();
+    // A bubble as wide as its text, white on dark, in the middle of the screen.
     const bubble = await toast.boundingBox();
-    expect(links && bubble && bubble.y + bubble.height <= links.y).toBe(true);
-    // A bubble as wide as its text, white on dark, centred.
-    const viewport = page.viewportSize()?.width ?? 0;
-    expect(bubble && Math.abs(bubble.x + bubble.width / 2 - viewport / 2) < 2).toBe(true);
-    expect(bubble && bubble.width < viewport - 60).toBe(true);
+    const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+    expect(bubble && Math.abs(bubble.x + bubble.width / 2 - viewport.width / 2) < 2).toBe(true);
+    expect(bubble && Math.abs(bubble.y + bubble.height / 2 - viewport.height / 2) < 2).toBe(true);
+    expect(bubble && bubble.width < viewport.width - 60).toBe(true);
+    // The links stay within reach while it shows.
+    const link = await dialog.getByRole('button', { name: '《用户协议》' }).boundingBox();
+    const reached = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent, {
+      x: (link?.x ?? 0) + (link?.width ?? 0) / 2,
+      y: (link?.y ?? 0) + (link?.height ?? 0) / 2,
+    });
+    expect(reached).toBe('《用户协议》');
     expect(errors).toEqual([]);
   });
 });

@@ -98,6 +98,8 @@ test('a salesperson writes a lead’s tracking log, finds it among the day’s l
 
   await top(page).getByText('保存', { exact: true }).click();
   await expect(toast(page, '日志保存成功')).toBeVisible();
+  // Marked: the next save's toast takes its place, and is told apart from it so.
+  await toast(page, '日志保存成功').evaluate((shown) => shown.setAttribute('data-first-save', ''));
   await expect(dayRows(page)).toHaveCount(2);
   const [first] = (await requestsTo(page, '/salesLog/saveTrackLog')).map((request) => request.body);
   expect(first).toContain('"hardware":25000.0');
@@ -111,7 +113,8 @@ test('a salesperson writes a lead’s tracking log, finds it among the day’s l
   await expect(row(page, '宿舍名称')).toContainText('滨江二号宿舍');
   await field(page, '工作量').fill('4');
   await top(page).getByText('保存', { exact: true }).click();
-  await expect(toast(page, '日志保存成功')).toHaveCount(2);
+  await expect(page.locator('ion-toast:not([data-first-save])', { hasText: '日志保存成功' })).toBeVisible();
+  await expect(page.locator('ion-toast')).toHaveCount(1);
   await expect(dayRows(page)).toHaveCount(2);
   await expect(dayRows(page).nth(1)).toContainText('4.0h');
   const second = JSON.parse(

@@ -7,11 +7,22 @@ const MODULE_ROUTES =
     ' ',
   );
 
-test('the demo staff together are granted every module route', () => {
-  const granted = new Set(
-    seedData().staff.flatMap((staff) =>
-      staff.menu.child.flatMap((group) => group.child.map((m) => m.object)),
-    ),
+// Pushed by the app with arguments; opened bare from a tile they would be empty.
+const PUSHED_WITH_ARGUMENTS = ['/salesCluesForm', '/salesProjectQuery', '/salesInfo', '/projectStage'];
+
+const modulesOf = (staff: ReturnType<typeof seedData>['staff'][number]) =>
+  staff.menu.child.flatMap((group) => group.child.map((m) => m.object));
+
+test('the demo menus name only routes of the app, and together every one a person opens from home', () => {
+  const granted = new Set(seedData().staff.flatMap(modulesOf));
+  expect([...granted].sort()).toEqual(
+    MODULE_ROUTES.filter((route) => !PUSHED_WITH_ARGUMENTS.includes(route)).sort(),
   );
-  expect([...granted].sort()).toEqual([...MODULE_ROUTES].sort());
+});
+
+test('the director is granted every one of them, the version update among them', () => {
+  const director = seedData().staff.find((staff) => staff.user.personId === '4001');
+  const all = new Set(seedData().staff.flatMap(modulesOf));
+  expect(new Set(director && modulesOf(director))).toEqual(all);
+  expect(director && modulesOf(director)).toContain('/Test4');
 });

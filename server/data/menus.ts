@@ -85,20 +85,6 @@ const modules = {
     icon: 'static/images/menu/serviceproject.png',
     object: '/serviceProjectQuery',
   },
-  projectStage: { id: 1504, name: '计划阶段', icon: 'static/images/menu/stage.png', object: '/projectStage' },
-  salesCluesForm: {
-    id: 1505,
-    name: '跟踪日志',
-    icon: 'static/images/menu/cluesform.png',
-    object: '/salesCluesForm',
-  },
-  salesProjectQuery: {
-    id: 1506,
-    name: '销售项目',
-    icon: 'static/images/menu/salesproject.png',
-    object: '/salesProjectQuery',
-  },
-  salesInfo: { id: 1507, name: '销售详情', icon: 'static/images/menu/salesinfo.png', object: '/salesInfo' },
   test4: { id: 1508, name: '版本更新', icon: 'static/images/menu/update.png', object: '/Test4' },
 } satisfies Record<string, ModuleJson>;
 
@@ -142,7 +128,11 @@ export const salesManagerMenu = (): MenuJson =>
     ]),
   ]);
 
-/** Every module of the app, for the demo director who is shown all of them. */
+/**
+ * The director sees every module a person opens from the home screen. The pages the app only pushes
+ * with arguments (a lead's tracking log, its projects, a day's sales detail, a project's plan) stay out
+ * of every demo menu: opened bare they are empty.
+ */
 export const directorMenu = (): MenuJson =>
   menu([
     news(),
@@ -155,15 +145,11 @@ export const directorMenu = (): MenuJson =>
     group(13, 4, '销售管理', 'static/images/menu/group_sales.png', [
       modules.salesCluesQuery,
       modules.salesDynamics,
-      modules.salesCluesForm,
-      modules.salesProjectQuery,
-      modules.salesInfo,
     ]),
     group(15, 5, '常用工具', 'static/images/menu/group_tools.png', [
       modules.projectQuery,
       modules.houseQuery,
       modules.serviceProjectQuery,
-      modules.projectStage,
       modules.test4,
     ]),
   ]);

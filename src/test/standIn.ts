@@ -1,10 +1,11 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { type StandInServer, startStandInServer } from '../../server/testing';
 import { HttpUtil } from '../utils/http/HttpUtil';
 
 /**
  * The stand-in server for one test file: started once on a free port, `HttpUtil` pointed at it, reset
- * before each test. The answer stands for the server from the first test on.
+ * before each test; what a test left unanswered is dropped. The answer stands for the server from the
+ * first test on.
  */
 export function withStandIn(): StandInServer {
   let started: StandInServer | null = null;
@@ -20,6 +21,8 @@ export function withStandIn(): StandInServer {
     await started?.close();
   });
   beforeEach(() => started?.reset());
+  // A request still out when its test ends must not answer into the next test's screens.
+  afterEach(() => HttpUtil.endSession());
 
   return new Proxy({} as StandInServer, {
     get(_, key) {

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
-import { pressAlertButton, shownOverlay } from '../../test/overlays';
+import { pressAlertButton, shownOverlay, toastTexts } from '../../test/overlays';
 import { pressBackKey } from '../../test/pressBackKey';
 import { showAlert } from './showAlert';
 import { showToast } from './showToast';
@@ -33,11 +33,19 @@ describe('showToast', () => {
     expect(toast.position).toBe('middle');
   });
 
-  test('over an open dialog shows above it, so its buttons and links stay in sight', async () => {
+  test('over an open dialog it still shows in the middle', async () => {
     render(<div role="dialog" aria-label="服务协议和隐私政策" />);
     await showToast('需要定位权限!');
-    const toast = [...document.querySelectorAll('ion-toast')].at(-1) as HTMLIonToastElement;
-    expect(toast.position).toBe('top');
+    const toast = document.querySelector('ion-toast') as HTMLIonToastElement;
+    expect(toast.position).toBe('middle');
+  });
+
+  test('a new toast takes the place of the one showing, also of one still being made', async () => {
+    await showToast('请填写审核意见');
+    await showToast('审核成功');
+    await waitFor(() => expect(toastTexts()).toEqual(['审核成功']));
+    await Promise.all([showToast('保存成功'), showToast('结束时间必须大于开始时间')]);
+    await waitFor(() => expect(toastTexts()).toEqual(['结束时间必须大于开始时间']));
   });
 });
 
@@ -58,6 +66,13 @@ describe('showAlert', () => {
     expect(screen.getByText('提示')).toBeInTheDocument();
     expect(screen.getByText('网络未连接')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
+  });
+
+  test('opening clears the toast standing over it', async () => {
+    await showToast('用户名、密码不能为空');
+    void showAlert('工号或密码错误');
+    await shownOverlay('ion-alert', '工号或密码错误');
+    expect(toastTexts()).toEqual([]);
   });
 
   test('the back key does nothing while it is shown, and works again after', async () => {

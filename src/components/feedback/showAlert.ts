@@ -1,6 +1,7 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
 import { blockBackKey } from './blockBackKey';
+import { clearToasts } from './standingToast';
 
 /**
  * The app's message dialog "提示" with "确定" (and "取消" for a confirmation). Neither a tap outside
@@ -19,6 +20,8 @@ export async function showAlert(
   });
   const unblock = blockBackKey();
   try {
+    // A toast left standing would lie over the alert's message.
+    clearToasts();
     await alert.present();
     const { role } = await alert.onDidDismiss();
     return role === 'confirm';

@@ -1,5 +1,6 @@
 import { type ActionSheetOptions, actionSheetController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-action-sheet.js';
+import './actionSheet.css';
 
 /**
  * An open sheet: what it closed with (the `data` of the button that closed it; undefined when it was
@@ -22,7 +23,10 @@ export async function presentActionSheet(options: ActionSheetOptions): Promise<O
   sheetOpen = true;
   try {
     defineCustomElement();
-    const sheet = await actionSheetController.create(options);
+    const sheet = await actionSheetController.create({
+      ...options,
+      cssClass: ['app-sheet', ...[options.cssClass ?? []].flat()],
+    });
     const chosen = sheet.onDidDismiss().then(({ data }) => {
       sheetOpen = false;
       return data;

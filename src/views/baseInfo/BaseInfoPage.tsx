@@ -1,5 +1,6 @@
 import './baseInfo.css';
-import { IonContent } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import { presentActionSheet } from '../../components/ionic/presentActionSheet';
 import { useSingleFire } from '../../components/page/useSingleFire';
@@ -55,7 +56,7 @@ export function BaseInfoPage({ prefs }: { prefs: Preferences }) {
       <button type="button" className="base-info-header" onClick={() => void openAvatarPage()}>
         <HeadImage className="base-info-avatar" cached={cached} network={network} />
         <span className="base-info-name">{user?.personName ?? ''}</span>
-        <span className="info-row-arrow">&gt;</span>
+        <IonIcon className="info-row-arrow" icon={chevronForward} />
       </button>
       <div className="info-group">
         <InfoRow iconName="yh" label="所属部门" value={user?.deptIdText ?? ''} />

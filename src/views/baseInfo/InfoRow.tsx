@@ -1,4 +1,6 @@
 import './baseInfo.css';
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 const icon = (name: string) => `${import.meta.env.BASE_URL}static/iconFonts/${name}.png`;
@@ -22,7 +24,7 @@ export function InfoRow({
       <img className="info-row-icon" src={icon(iconName)} alt="" />
       <span className="info-row-label">{label}</span>
       <span className="info-row-value">{value}</span>
-      {arrow && <span className="info-row-arrow">&gt;</span>}
+      {arrow && <IonIcon className="info-row-arrow" icon={chevronForward} />}
     </>
   );
   return onTap ? (

@@ -1,5 +1,7 @@
 import '../../components/form/lineError.css';
 import './projectLog.css';
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
 import { presentActionSheet } from '../../components/ionic/presentActionSheet';
 import { RadioGroup } from '../../components/radioChoise/RadioGroup';
 import type { PublicDic } from '../../model/base';
@@ -122,6 +124,7 @@ export function EventCard({
             ) : (
               <span className="stage-chip">{row.milepostName}</span>
             )}
+            <IonIcon icon={chevronForward} className="field-chevron" />
           </button>
         ) : (
           <span className="read-only">{row.milepostName ?? ''}</span>

@@ -27,7 +27,9 @@ export function DatetimePicker({
         <IonDatetime
           presentation={presentation}
           hourCycle="h12"
-          locale="zh-CN"
+          // The picker names its day halves as the locale's clock does: plain zh-CN counts to 23 and
+          // has none, so the picker would fall back to AM/PM.
+          locale="zh-CN-u-hc-h12"
           value={value}
           min={min}
           max={max}

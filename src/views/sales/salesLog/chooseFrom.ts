@@ -5,7 +5,7 @@ import { presentActionSheet } from '../../../components/ionic/presentActionSheet
 export async function chooseFrom(texts: readonly string[], cssClass?: string): Promise<number | undefined> {
   const sheet = await presentActionSheet({
     cssClass,
-    buttons: texts.map((text, index) => ({ text, data: index, cssClass: 'sales-sheet-action' })),
+    buttons: texts.map((text, index) => ({ text, data: index })),
   });
   const chosen = await sheet?.chosen;
   return typeof chosen === 'number' ? chosen : undefined;
