@@ -103,6 +103,6 @@ if (!stopping) {
     Demo staff:        staff number 1001 · password 123456   (member of staff)
                        staff number 2001 · password 123456   (project manager)
                        staff number 3001 · password 123456   (sales manager)
-                       staff number 4001 · password 123456   (director: every module)
+                       staff number 4001 · password 123456   (director: every module on the home screen)
 `);
 }
