@@ -183,7 +183,7 @@ function memory(memory: MemoryFigures): string {
 
 function pictures(figures: PictureFigure[]): string {
   return table(
-    'Pictures (CPU not slowed; the compressor on the main thread)',
+    'Pictures (CPU not slowed)',
     ['figure', 'time (script; longest task)', 'in', 'out'],
     figures.map((figure) => [
       figure.what,
