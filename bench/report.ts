@@ -138,11 +138,17 @@ function planTree(tree: PlanTreeFigures): string {
     `Plan-stage tree: ${tree.nodes} stages over 6 levels (CPU not slowed)`,
     ['figure', 'value', '', ''],
     [
-      ['first draw, tap to every line (240 ms wait and request included)', `${tree.firstDrawMs} ms`, '', ''],
+      [
+        'first draw, tap to the first lines (240 ms wait and request included)',
+        `${tree.firstLinesMs} ms`,
+        '',
+        '',
+      ],
+      ['first draw, tap to every line', `${tree.firstDrawMs} ms`, '', ''],
       ['first draw, script time', `${tree.firstDrawScriptMs.toFixed(1)} ms`, '', ''],
       [
-        'first draw, tasks over 50 ms',
-        `${tree.firstDrawLongTasksMs.length} (longest ${longest(tree.firstDrawLongTasksMs)})`,
+        'first draw, longest task; tasks over 50 ms',
+        `${tree.firstDrawLongestTaskMs.toFixed(0)} ms; ${tree.firstDrawLongTasksMs.length}`,
         '',
         '',
       ],
