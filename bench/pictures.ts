@@ -6,7 +6,8 @@ import { choosePicture } from '../e2e/pictures';
 import type { StandInServer } from '../server/testing';
 import { asSignedIn } from './appSession';
 import { CARD_OWNER } from './benchData';
-import { longTasksDuring, openFreshBrowser, recordLongTasks, scriptMs } from './browser';
+import { openFreshBrowser, scriptMs } from './browser';
+import { mainThreadTasksDuring } from './mainThreadTasks';
 import { settledAt, topPage } from './screens';
 
 type PictureType = 'image/jpeg' | 'image/png';
@@ -16,7 +17,7 @@ export interface PictureFigure {
   /** From the user's step (picking, "确定", "保存图片", sending) until the app shows it done. */
   ms: number;
   scriptMs: number;
-  /** The longest task meanwhile: the compressor held the main thread while it worked there. */
+  /** The main thread's longest task meanwhile: the compressor holds it while it works there. */
   longestTaskMs: number;
   /** Workers the page started meanwhile: the compressor's, where it runs in one. */
   workers: number;
@@ -95,7 +96,7 @@ async function timed(page: Page, cdp: CDPSession, act: () => Promise<void>, done
     workers += 1;
   };
   page.on('worker', counted);
-  const [ms, during] = await longTasksDuring(page, async () => {
+  const [ms, during] = await mainThreadTasksDuring(cdp, async () => {
     const began = Date.now();
     await act();
     await done();
@@ -245,7 +246,6 @@ export async function measurePictures(server: StandInServer, appUrl: string): Pr
     await topPage(page).locator('.base-info-header').waitFor();
   };
   try {
-    await page.addInitScript(recordLongTasks);
     await asSignedIn(page, server, CARD_OWNER);
     await openPersonalCentre();
     const drawn = async ({ type, label, hue }: { type: PictureType; label: string; hue: number }) => {
