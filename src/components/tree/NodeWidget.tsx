@@ -1,4 +1,4 @@
-import { useId, useReducer } from 'react';
+import { memo, useId, useReducer } from 'react';
 import { buildNodes } from './buildNodes';
 import type { TreeController } from './TreeController';
 import { isLeaf, type TreeNode } from './TreeNode';
@@ -21,7 +21,7 @@ const EXPAND_MORE = 'M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z';
 const CHEVRON_RIGHT = 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z';
 
 /** One node's line and, while it is expanded, its children below it. */
-export function NodeWidget({
+export const NodeWidget = memo(function NodeWidget({
   node,
   indent,
   treeController,
@@ -70,4 +70,4 @@ export function NodeWidget({
       )}
     </>
   );
-}
+});

@@ -19,6 +19,9 @@ export function buildNodes(
   let left = room;
   for (const node of nodes) {
     if (left <= 0) break;
+    const lines = left === Number.POSITIVE_INFINITY ? 0 : drawnLines([node], treeController, left + 1);
+    // A node drawn whole takes no limit, so it is not drawn again as the tree grows.
+    const fits = lines <= left;
     widgets.push(
       <NodeWidget
         key={node.key}
@@ -27,10 +30,10 @@ export function buildNodes(
         treeController={treeController}
         iconSize={iconSize}
         padding={padding}
-        room={left}
+        room={fits ? Number.POSITIVE_INFINITY : left}
       />,
     );
-    if (left !== Number.POSITIVE_INFINITY) left -= drawnLines([node], treeController, left);
+    left -= Math.min(lines, left);
   }
   return <div className="tree-column">{widgets}</div>;
 }
