@@ -96,7 +96,7 @@ async function timed(page: Page, cdp: CDPSession, act: () => Promise<void>, done
     workers += 1;
   };
   page.on('worker', counted);
-  const [ms, during] = await mainThreadTasksDuring(cdp, async () => {
+  const [ms, during] = await mainThreadTasksDuring(page, cdp, async () => {
     const began = Date.now();
     await act();
     await done();

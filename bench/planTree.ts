@@ -83,12 +83,10 @@ export async function measurePlanTree(server: StandInServer, appUrl: string): Pr
     await settledAt(page, 2);
 
     const before = await scriptMs(cdp);
-    const [[firstLinesMs, firstDrawMs], tasks] = await mainThreadTasksDuring(cdp, async () => {
+    const [[firstLinesMs, firstDrawMs], tasks] = await mainThreadTasksDuring(page, cdp, async () => {
       const drawn = page.evaluate(linesDrawn, { selector: LINE, total: BIG_PLAN_NODES });
       await event.locator('.stage-chip-line').click();
-      const times = await drawn;
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-      return times.map(Math.round);
+      return (await drawn).map(Math.round);
     });
     const firstDrawScriptMs = (await scriptMs(cdp)) - before;
     await page.waitForTimeout(400);
