@@ -1,9 +1,13 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { CDPSession, Page } from '@playwright/test';
 import { choosePicture } from '../e2e/pictures';
 import type { StandInServer } from '../server/testing';
 import { asSignedIn } from './appSession';
 import { CARD_OWNER } from './benchData';
-import { longTasksDuring, openFreshBrowser, recordLongTasks, scriptMs } from './browser';
+import { openFreshBrowser, scriptMs } from './browser';
+import { mainThreadTasksDuring } from './mainThreadTasks';
 import { settledAt, topPage } from './screens';
 
 type PictureType = 'image/jpeg' | 'image/png';
@@ -13,8 +17,10 @@ export interface PictureFigure {
   /** From the user's step (picking, "确定", "保存图片", sending) until the app shows it done. */
   ms: number;
   scriptMs: number;
-  /** The longest task meanwhile: the compressor holds the main thread while it works. */
+  /** The main thread's longest task meanwhile: the compressor holds it while it works there. */
   longestTaskMs: number;
+  /** Workers the page started meanwhile: the compressor's, where it runs in one. */
+  workers: number;
   inBytes?: number;
   outBytes: number;
   outSize?: string;
@@ -73,25 +79,31 @@ async function drawnPicture(page: Page, type: PictureType, hue: number): Promise
   return Buffer.from(base64, 'base64');
 }
 
-const fileOf = (type: PictureType, buffer: Buffer) => ({
-  name: type === 'image/png' ? 'screenshot.png' : 'photo.jpg',
-  mimeType: type,
-  buffer,
-});
+const nameOf = (type: PictureType) => (type === 'image/png' ? 'screenshot.png' : 'photo.jpg');
+
+const fileOf = (type: PictureType, buffer: Buffer) => ({ name: nameOf(type), mimeType: type, buffer });
+
+const where = (workers: number) => (workers > 0 ? ' in a worker' : ' on the main thread');
 
 const sheetButton = (page: Page, name: string) =>
   page.locator('ion-action-sheet').getByRole('button', { name });
 
-/** Times `act` until `done` resolves: wall time, script time and the longest task meanwhile. */
+/** Times `act` until `done` resolves: wall time, script time, the longest task and the workers started meanwhile. */
 async function timed(page: Page, cdp: CDPSession, act: () => Promise<void>, done: () => Promise<unknown>) {
   const script = await scriptMs(cdp);
-  const [ms, during] = await longTasksDuring(page, async () => {
+  let workers = 0;
+  const counted = () => {
+    workers += 1;
+  };
+  page.on('worker', counted);
+  const [ms, during] = await mainThreadTasksDuring(page, cdp, async () => {
     const began = Date.now();
     await act();
     await done();
     return Date.now() - began;
   });
-  return { ms, scriptMs: (await scriptMs(cdp)) - script, longestTaskMs: Math.max(0, ...during) };
+  page.off('worker', counted);
+  return { ms, scriptMs: (await scriptMs(cdp)) - script, longestTaskMs: Math.max(0, ...during), workers };
 }
 
 const PHOTO = { type: 'image/jpeg', label: '12-MP JPEG photo', hue: 20 } as const;
@@ -102,6 +114,8 @@ interface Picture {
   type: PictureType;
   label: string;
   buffer: Buffer;
+  /** The same bytes on disk: a chooser given a buffer decodes it in the page, on its main thread. */
+  path: string;
 }
 
 interface Session {
@@ -125,7 +139,7 @@ async function avatarFigure({ page, cdp, personal }: Session, { type, label, buf
     () => settledAt(page, 1, 60_000),
   );
   return {
-    what: `avatar: ${label}, cropped, compressed, uploaded`,
+    what: `avatar: ${label}, cropped, compressed${where(took.workers)}, uploaded`,
     ...took,
     inBytes: buffer.length,
     outBytes: personal.avatars.get(CARD_OWNER)?.bytes.length ?? 0,
@@ -138,7 +152,7 @@ async function feedbackFigures({ page, cdp, personal }: Session, pictures: Pictu
   await settledAt(page, 2);
   const form = topPage(page);
   const added: Omit<PictureFigure, 'outBytes'>[] = [];
-  for (const [index, { type, label, buffer }] of pictures.entries()) {
+  for (const [index, { label, buffer, path }] of pictures.entries()) {
     await form.getByRole('button', { name: '添加图片' }).click();
     // Only setting the file is timed, so the chooser is awaited here rather than through choosePicture.
     const choosing = page.waitForEvent('filechooser');
@@ -147,10 +161,14 @@ async function feedbackFigures({ page, cdp, personal }: Session, pictures: Pictu
     const took = await timed(
       page,
       cdp,
-      () => chooser.setFiles(fileOf(type, buffer)),
+      () => chooser.setFiles(path),
       () => form.locator('.feedback-tile-picture').nth(index).waitFor({ timeout: 60_000 }),
     );
-    added.push({ what: `feedback: ${label}, compressed`, ...took, inBytes: buffer.length });
+    added.push({
+      what: `feedback: ${label}, compressed${where(took.workers)}`,
+      ...took,
+      inBytes: buffer.length,
+    });
   }
   await form.locator('.feedback-row', { hasText: '系统' }).click();
   await sheetButton(page, personal.systems[0].name ?? '').click();
@@ -214,27 +232,28 @@ async function cardFigure({ page, cdp }: Session): Promise<PictureFigure> {
 
 /**
  * The avatar (crop, compress, upload) and the feedback (compress, three pictures sent under the
- * progress dialog) with large pictures, and the business card drawn at three pixels per point: the
- * compressor's main-thread path, on this machine's CPU.
+ * progress dialog) with large pictures, and the business card drawn at three pixels per point, on this
+ * machine's CPU.
  */
 export async function measurePictures(server: StandInServer, appUrl: string): Promise<PictureFigure[]> {
   const browser = await openFreshBrowser();
   const { page, cdp } = browser;
   const session: Session = { page, cdp, personal: server.state.data.personal };
+  const folder = mkdtempSync(join(tmpdir(), 'qilan-bench-pictures-'));
   const openPersonalCentre = async () => {
     await page.goto(appUrl);
     await topPage(page).locator('.main-tab', { hasText: '我的' }).click();
     await topPage(page).locator('.base-info-header').waitFor();
   };
   try {
-    await page.addInitScript(recordLongTasks);
     await asSignedIn(page, server, CARD_OWNER);
     await openPersonalCentre();
-    const drawn = async ({ type, label, hue }: { type: PictureType; label: string; hue: number }) => ({
-      type,
-      label,
-      buffer: await drawnPicture(page, type, hue),
-    });
+    const drawn = async ({ type, label, hue }: { type: PictureType; label: string; hue: number }) => {
+      const buffer = await drawnPicture(page, type, hue);
+      const path = join(folder, `${hue}-${nameOf(type)}`);
+      writeFileSync(path, buffer);
+      return { type, label, buffer, path };
+    };
     const [photo, screenshot, secondPhoto] = [
       await drawn(PHOTO),
       await drawn(SCREENSHOT),
@@ -250,5 +269,6 @@ export async function measurePictures(server: StandInServer, appUrl: string): Pr
     return figures;
   } finally {
     await browser.close();
+    rmSync(folder, { recursive: true, force: true });
   }
 }

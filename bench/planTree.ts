@@ -1,8 +1,8 @@
 import type { StandInServer } from '../server/testing';
 import { asSignedIn } from './appSession';
 import { BIG_PLAN_NODES, BIG_PLAN_PROJECT, LEAD_OWNER } from './benchData';
-import { longTasksDuring, openFreshBrowser, recordLongTasks, scriptMs } from './browser';
-import { rowsReach } from './longList';
+import { openFreshBrowser, scriptMs } from './browser';
+import { mainThreadTasksDuring } from './mainThreadTasks';
 import { fieldLine, newEvent } from './modulePushes';
 import { moduleTile, settledAt, topPage } from './screens';
 
@@ -10,14 +10,34 @@ const LINE = '.tree-line';
 
 export interface PlanTreeFigures {
   nodes: number;
-  /** From the tap on the stage line to every line drawn (the page's own 240 ms wait and the request included). */
+  /** From the tap on the stage line to its first line drawn (the page's own 240 ms wait and the request included). */
+  firstLinesMs: number;
+  /** From the tap to every line drawn. */
   firstDrawMs: number;
   firstDrawScriptMs: number;
+  /** The main thread's longest task from the tap to every line drawn. */
+  firstDrawLongestTaskMs: number;
   firstDrawLongTasksMs: number[];
   /** Every node collapsed, then expanded one by one from the top, a frame apart. */
   expansions: number;
   expandScriptMs: number;
   expandLongTasksMs: number[];
+}
+
+/** Resolves with the ms (from its call) until the first line and until `total` lines are in the page. */
+function linesDrawn({ selector, total }: { selector: string; total: number }): Promise<[number, number]> {
+  const start = performance.now();
+  let first = 0;
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      const lines = document.querySelectorAll(selector).length;
+      if (lines > 0 && !first) first = performance.now() - start;
+      if (lines < total) return;
+      observer.disconnect();
+      resolve([first, performance.now() - start]);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
 }
 
 /** Clicks the nodes' toggles in the given state a frame apart until none is left: the deepest open one first when collapsing, the topmost shut one first when expanding. */
@@ -49,7 +69,6 @@ export async function measurePlanTree(server: StandInServer, appUrl: string): Pr
   const browser = await openFreshBrowser();
   const { page, cdp } = browser;
   try {
-    await page.addInitScript(recordLongTasks);
     await asSignedIn(page, server, LEAD_OWNER);
     await page.goto(appUrl);
     await moduleTile(page, '项目日志').click();
@@ -64,12 +83,10 @@ export async function measurePlanTree(server: StandInServer, appUrl: string): Pr
     await settledAt(page, 2);
 
     const before = await scriptMs(cdp);
-    const [firstDrawMs, firstDrawLongTasksMs] = await longTasksDuring(page, async () => {
-      const start = Date.now();
+    const [[firstLinesMs, firstDrawMs], tasks] = await mainThreadTasksDuring(page, cdp, async () => {
+      const drawn = page.evaluate(linesDrawn, { selector: LINE, total: BIG_PLAN_NODES });
       await event.locator('.stage-chip-line').click();
-      await rowsReach(page, LINE, BIG_PLAN_NODES);
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-      return Date.now() - start;
+      return (await drawn).map(Math.round);
     });
     const firstDrawScriptMs = (await scriptMs(cdp)) - before;
     await page.waitForTimeout(400);
@@ -80,9 +97,11 @@ export async function measurePlanTree(server: StandInServer, appUrl: string): Pr
     const expandScriptMs = (await scriptMs(cdp)) - beforeExpanding;
     return {
       nodes: await page.locator(LINE).count(),
+      firstLinesMs,
       firstDrawMs,
       firstDrawScriptMs,
-      firstDrawLongTasksMs,
+      firstDrawLongestTaskMs: Math.max(0, ...tasks),
+      firstDrawLongTasksMs: tasks.filter((ms) => ms > 50),
       expansions,
       expandScriptMs,
       expandLongTasksMs: longTasks,

@@ -138,11 +138,17 @@ function planTree(tree: PlanTreeFigures): string {
     `Plan-stage tree: ${tree.nodes} stages over 6 levels (CPU not slowed)`,
     ['figure', 'value', '', ''],
     [
-      ['first draw, tap to every line (240 ms wait and request included)', `${tree.firstDrawMs} ms`, '', ''],
+      [
+        'first draw, tap to the first lines (240 ms wait and request included)',
+        `${tree.firstLinesMs} ms`,
+        '',
+        '',
+      ],
+      ['first draw, tap to every line', `${tree.firstDrawMs} ms`, '', ''],
       ['first draw, script time', `${tree.firstDrawScriptMs.toFixed(1)} ms`, '', ''],
       [
-        'first draw, tasks over 50 ms',
-        `${tree.firstDrawLongTasksMs.length} (longest ${longest(tree.firstDrawLongTasksMs)})`,
+        'first draw, longest task; tasks over 50 ms',
+        `${tree.firstDrawLongestTaskMs.toFixed(0)} ms; ${tree.firstDrawLongTasksMs.length}`,
         '',
         '',
       ],
@@ -183,7 +189,7 @@ function memory(memory: MemoryFigures): string {
 
 function pictures(figures: PictureFigure[]): string {
   return table(
-    'Pictures (CPU not slowed; the compressor on the main thread)',
+    'Pictures (CPU not slowed)',
     ['figure', 'time (script; longest task)', 'in', 'out'],
     figures.map((figure) => [
       figure.what,

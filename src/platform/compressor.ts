@@ -1,4 +1,5 @@
 import imageCompression from 'browser-image-compression';
+import { workerOptions } from './compressorWorker';
 import { type FolderName, writeFile } from './files';
 
 const ACCEPTED = ['image/jpeg', 'image/png'];
@@ -10,7 +11,8 @@ export class UnsupportedPicture extends Error {
 /**
  * Writes a compressed copy of a JPEG or PNG picture into the folder as "img_<ms>.jpg" (".png" for a PNG,
  * which stays a PNG) and yields the copy's file name. Quality starts at 50 %; the library lowers it in
- * steps of its own where the phones' compressor stepped by 20.
+ * steps of its own where the phones' compressor stepped by 20. It works in a worker where one can draw,
+ * so the page's spinner keeps turning.
  */
 export async function compressPicture(picture: Blob, folder: FolderName): Promise<string> {
   if (!ACCEPTED.includes(picture.type)) throw new UnsupportedPicture(picture.type || 'no type');
@@ -19,9 +21,8 @@ export async function compressPicture(picture: Blob, folder: FolderName): Promis
   const copy = await imageCompression(new File([picture], name, { type: picture.type }), {
     initialQuality: 0.5,
     maxWidthOrHeight: 1920,
-    // Its worker would load the library from outside the app.
-    useWebWorker: false,
     fileType: picture.type,
+    ...workerOptions(),
   });
   await writeFile(folder, name, copy);
   return name;

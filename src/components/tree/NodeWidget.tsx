@@ -1,5 +1,5 @@
 import './TreeView.css';
-import { useId, useReducer } from 'react';
+import { memo, useId, useReducer } from 'react';
 import { buildNodes } from './buildNodes';
 import type { TreeController } from './TreeController';
 import { isLeaf, type TreeNode } from './TreeNode';
@@ -11,6 +11,8 @@ export interface NodeWidgetProps {
   iconSize?: number;
   /** Left inset of the node's line in pixels. */
   padding: number;
+  /** Lines this node and its descendants may draw now, its own included. */
+  room?: number;
 }
 
 /** Child lines are inset by this much at every depth: insets do not add up. */
@@ -20,7 +22,13 @@ const EXPAND_MORE = 'M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z';
 const CHEVRON_RIGHT = 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z';
 
 /** One node's line and, while it is expanded, its children below it. */
-export function NodeWidget({ node, indent, treeController, padding }: NodeWidgetProps) {
+export const NodeWidget = memo(function NodeWidget({
+  node,
+  indent,
+  treeController,
+  padding,
+  room = Number.POSITIVE_INFINITY,
+}: NodeWidgetProps) {
   // The state lives in the controller; this only asks React to draw the node again after a toggle.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const contentId = useId();
@@ -56,11 +64,11 @@ export function NodeWidget({ node, indent, treeController, padding }: NodeWidget
           </button>
         )}
       </div>
-      {!leaf && expanded && (
+      {!leaf && expanded && room > 1 && (
         <div id={childrenId}>
-          {buildNodes(node.children ?? [], indent, treeController, undefined, CHILD_INSET)}
+          {buildNodes(node.children ?? [], indent, treeController, undefined, CHILD_INSET, room - 1)}
         </div>
       )}
     </>
   );
-}
+});

@@ -1,6 +1,7 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
+import { buildNodes } from './buildNodes';
 import { copyTreeNodes } from './copyTreeNodes';
 import { TreeController } from './TreeController';
 import type { TreeNode } from './TreeNode';
@@ -85,5 +86,59 @@ describe('TreeView', () => {
     rerender(<TreeView nodes={nodes} indent={40} treeController={new TreeController(true)} />);
     expect(screen.queryByText('task')).toBeNull();
     expect(controller.isNodeExpanded('phase')).toBe(false);
+  });
+
+  test('a tree longer than a screen is drawn whole, in order and inset as a short one, and folds as before', async () => {
+    const user = userEvent.setup();
+    // 30 stages of 2 phases of 1 task each: 150 lines.
+    const long = copyTreeNodes(
+      Array.from({ length: 30 }, (_, s) =>
+        node(
+          `s${s}`,
+          [0, 1].map((p) => node(`s${s}p${p}`, [node(`s${s}p${p}t`)])),
+        ),
+      ),
+    );
+    const order = long.flatMap((stage) => [
+      stage.key,
+      ...(stage.children ?? []).flatMap((phase) => [
+        phase.key,
+        ...(phase.children ?? []).map((task) => task.key),
+      ]),
+    ]);
+    render(<TreeView nodes={long} indent={40} treeController={new TreeController(true)} />);
+    const lines = () => [...document.querySelectorAll<HTMLElement>('.tree-line')];
+
+    await waitFor(() => expect(lines()).toHaveLength(150));
+    expect(lines().map((line) => line.textContent)).toEqual(order);
+    expect(lineOf('s29')).toHaveStyle({ paddingLeft: '0px' });
+    expect(lineOf('s29p1t')).toHaveStyle({ paddingLeft: '20px' });
+
+    await user.click(toggleOf('s29'));
+    expect(screen.queryByText('s29p0')).toBeNull();
+    expect(lines()).toHaveLength(146);
+    await user.click(toggleOf('s29'));
+    expect(lineOf('s29p1t')).toBeInTheDocument();
+  });
+});
+
+describe('buildNodes with room for some lines', () => {
+  const folded = (key: string) => {
+    const controller = new TreeController(true);
+    controller.toggleNodeExpanded(key);
+    return controller;
+  };
+
+  test.each([
+    [1, new TreeController(true), ['stage']],
+    [3, new TreeController(true), ['stage', 'phase', 'task']],
+    [5, new TreeController(true), ['stage', 'phase', 'task', 'step', 'empty']],
+    [99, new TreeController(true), ['stage', 'phase', 'task', 'step', 'empty', 'other']],
+    [3, folded('phase'), ['stage', 'phase', 'empty']],
+    [2, folded('stage'), ['stage', 'other']],
+  ])('room for %i draws the first lines in order, a folded node taking one', (room, controller, shown) => {
+    render(buildNodes(nodes, 40, controller, undefined, 0, room));
+    const lines = [...document.querySelectorAll('.tree-line')].map((line) => line.textContent);
+    expect(lines).toEqual(shown);
   });
 });
