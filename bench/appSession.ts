@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { storedLogin, webStoreSeed, writeWebStore } from '../e2e/webStore';
-import { findStaff, loginProperties } from '../server/routes/loginProperties';
+import { findStaff, loginProperties } from '../server/kit/loginProperties';
 import type { StandInServer } from '../server/testing';
 
 /** Seeds the store before the app's first load; later loads keep what the app made of it. */

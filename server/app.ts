@@ -1,10 +1,10 @@
 import { Hono } from 'hono';
+import { applyFaults } from './applyFaults';
 import { tokenCheck } from './auth';
 import { controlRoutes } from './control';
 import { localCors } from './cors';
 import type { StandInEnv } from './env';
 import { fail } from './envelope';
-import { applyFaults } from './faults';
 import { logRequests } from './requestLog';
 import { routeModules } from './routes';
 import type { RouteModule } from './routes/module';

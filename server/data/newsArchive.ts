@@ -1,4 +1,4 @@
-import type { NewsJson } from './news';
+import type { NewsJson } from './newsJson';
 
 /** Stands for the stand-in's own address in a body; the news routes put the request's origin there. */
 export const ORIGIN = '{{origin}}';

@@ -1,4 +1,4 @@
-import { encodePng } from '../routes/codePicture';
+import { encodePng } from '../png';
 
 type Rgb = readonly number[];
 

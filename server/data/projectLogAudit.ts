@@ -1,5 +1,4 @@
 import { chinaDayStart } from './attendance';
-import type { SeedData } from './index';
 import { eventJson, type ProjectLogData, type ProjectLogJson } from './projectLogs';
 import type { WorkData } from './workLogs';
 
@@ -137,8 +136,15 @@ export function seedProjectLogAudit(
   return { writers, directorProjects: { P002: '4001', P005: '4001' }, decisions: new Map() };
 }
 
+/** The parts of the seed the audit queries read. */
+interface AuditedData {
+  work: WorkData;
+  projectLog: ProjectLogData;
+  projectLogAudit: ProjectLogAuditData;
+}
+
 /** Who audits a project's logs: the director for his projects, else the project's manager. */
-export function auditorOf(data: SeedData, projectId: string | null): string | null {
+export function auditorOf(data: AuditedData, projectId: string | null): string | null {
   const audit = data.projectLogAudit;
   if (projectId !== null && Object.hasOwn(audit.directorProjects, projectId)) {
     return audit.directorProjects[projectId];
@@ -147,7 +153,7 @@ export function auditorOf(data: SeedData, projectId: string | null): string | nu
 }
 
 /** Every project log `auditor` may audit, decided or not; nobody audits his own. */
-export function auditedBy(data: SeedData, auditor: string): ProjectLogJson[] {
+export function auditedBy(data: AuditedData, auditor: string): ProjectLogJson[] {
   return data.projectLog.events.filter(
     (event) =>
       event.sourceType === 2 && event.submitter !== auditor && auditorOf(data, event.projectId) === auditor,
@@ -155,7 +161,7 @@ export function auditedBy(data: SeedData, auditor: string): ProjectLogJson[] {
 }
 
 /** The logs waiting for `auditor`'s decision, newest day first. */
-export function waitingLogs(data: SeedData, auditor: string): ProjectLogJson[] {
+export function waitingLogs(data: AuditedData, auditor: string): ProjectLogJson[] {
   return auditedBy(data, auditor)
     .filter((event) => (event.auditCount ?? 0) === 0)
     .sort((a, b) => (b.attendanceDate ?? 0) - (a.attendanceDate ?? 0) || a.id - b.id);

@@ -1,8 +1,8 @@
 import { PICTURE_CODE_FROM } from '../data/logon';
 import { fail, ok } from '../envelope';
-import { codePicturePng, newPictureCode } from './codePicture';
-import { countFailure, deviceLogin, lockMinutesLeft } from './deviceLogins';
-import { findStaff, loginProperties } from './loginProperties';
+import { codePicturePng, newPictureCode } from '../kit/codePicture';
+import { countFailure, deviceLogin, lockMinutesLeft } from '../kit/deviceLogins';
+import { findStaff, loginProperties } from '../kit/loginProperties';
 import type { RouteModule } from './module';
 
 const WRONG_LOGIN = 10001;

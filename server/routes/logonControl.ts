@@ -1,8 +1,8 @@
 import { Hono } from 'hono';
 import * as v from 'valibot';
 import type { StandInEnv } from '../env';
-import { deviceLogin, passLockOutTime } from './deviceLogins';
-import { findStaff, loginProperties } from './loginProperties';
+import { deviceLogin, passLockOutTime } from '../kit/deviceLogins';
+import { findStaff, loginProperties } from '../kit/loginProperties';
 
 const SignInRequest = v.object({ personId: v.string() });
 const LockOutTimeRequest = v.object({ minutes: v.pipe(v.number(), v.minValue(0)) });

@@ -3,8 +3,8 @@ import { newsOfType } from '../data/news';
 import { ORIGIN } from '../data/newsArchive';
 import type { StandInEnv } from '../env';
 import { fail, ok } from '../envelope';
+import { newsPicturePng } from '../kit/newsPictures';
 import type { RouteModule } from './module';
-import { newsPicturePng } from './newsPictures';
 
 // The server's kinds: 1 notice, 2 news, 3 system notice.
 const LISTS: Record<string, number> = {

@@ -4,9 +4,9 @@ import { type OpinionJson, STATUS_TEXTS } from '../data/personal';
 import { pictureType } from '../data/pictureType';
 import type { StandInEnv } from '../env';
 import { fail, ok } from '../envelope';
+import { readParts } from '../kit/multipart';
+import { pageOf } from '../kit/paging';
 import type { RouteModule } from './module';
-import { readParts } from './multipart';
-import { pageOf } from './paging';
 
 const SentOpinion = v.object({
   system: v.pipe(v.number(), v.integer()),

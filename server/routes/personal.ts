@@ -2,8 +2,8 @@ import { TOKEN_HEADER } from '../auth';
 import { drawnCode } from '../data/pictures';
 import { pictureType } from '../data/pictureType';
 import { fail, ok } from '../envelope';
+import { readParts } from '../kit/multipart';
 import type { RouteModule } from './module';
-import { readParts } from './multipart';
 
 const picture = (bytes: Buffer, type: string) =>
   new Response(new Uint8Array(bytes), { headers: { 'content-type': type, 'cache-control': 'no-store' } });

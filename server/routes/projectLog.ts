@@ -5,9 +5,10 @@ import { eventJson, type ProjectLogData, type ProjectLogJson } from '../data/pro
 import { headOfDay, isWorkDay, keptHeadOfDay, type WorkData, type WorkHeadJson } from '../data/workLogs';
 import type { StandInEnv } from '../env';
 import { fail, ok } from '../envelope';
+import { contains } from '../kit/contains';
+import { numberedPageOf } from '../kit/paging';
+import { headJson } from '../kit/workHeads';
 import type { RouteModule } from './module';
-import { numberedPageOf } from './paging';
-import { contains, headJson } from './work';
 
 type LogContext = Context<StandInEnv>;
 

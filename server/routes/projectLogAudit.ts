@@ -3,7 +3,7 @@ import type { SeedData } from '../data/index';
 import { auditedBy, type ProjectLogDecision, waitingLogs } from '../data/projectLogAudit';
 import type { PlanNodeJson, ProjectLogJson } from '../data/projectLogs';
 import { type Envelope, fail, ok } from '../envelope';
-import { badParam, jsonParam } from './auditQuery';
+import { badParam, jsonParam } from '../kit/auditQuery';
 import type { RouteModule } from './module';
 
 const whole = v.pipe(v.number(), v.integer());

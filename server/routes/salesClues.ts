@@ -3,8 +3,8 @@ import * as v from 'valibot';
 import { type ClueTask, type SalesCluesData, waitingTasks } from '../data/salesClues';
 import type { StandInEnv } from '../env';
 import { type Envelope, fail, ok } from '../envelope';
+import { numberedPageOf } from '../kit/paging';
 import type { RouteModule } from './module';
-import { numberedPageOf } from './paging';
 
 type CluesContext = Context<StandInEnv>;
 

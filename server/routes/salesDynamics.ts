@@ -1,7 +1,7 @@
 import { DAYS_KEPT, dayDetail, summariesOf, summaryOf } from '../data/salesDynamics';
 import { fail, ok } from '../envelope';
+import { pageOf } from '../kit/paging';
 import type { RouteModule } from './module';
-import { pageOf } from './paging';
 
 /** The caller's own daily sales summaries and the entries behind one of them. */
 export const salesDynamicsRoutes: RouteModule = {

@@ -4,8 +4,8 @@ import { chinaDayStart } from '../data/attendance';
 import { type SalesLead, type SalesLogData, type TrackLogJson, trackLogJson } from '../data/salesLog';
 import type { StandInEnv } from '../env';
 import { type Envelope, fail, ok } from '../envelope';
+import { pageOf } from '../kit/paging';
 import type { RouteModule } from './module';
-import { pageOf } from './paging';
 
 type SalesContext = Context<StandInEnv>;
 

@@ -2,10 +2,10 @@ import * as v from 'valibot';
 import type { AuditData, AuditDecision } from '../data/audit';
 import type { SeedData } from '../data/index';
 import { type Envelope, fail, ok } from '../envelope';
-import { badParam, jsonParam } from './auditQuery';
+import { badParam, jsonParam } from '../kit/auditQuery';
+import { contains } from '../kit/contains';
+import { pageOf } from '../kit/paging';
 import type { RouteModule } from './module';
-import { pageOf } from './paging';
-import { contains } from './work';
 
 const MAX_HOURS = 24;
 

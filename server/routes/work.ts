@@ -1,18 +1,13 @@
 import type { Context } from 'hono';
 import * as v from 'valibot';
 import { chinaDayStart } from '../data/attendance';
-import {
-  headOfDay,
-  isWorkDay,
-  keptHeadOfDay,
-  type WorkData,
-  type WorkEntryJson,
-  type WorkHeadJson,
-} from '../data/workLogs';
+import { headOfDay, isWorkDay, keptHeadOfDay, type WorkData, type WorkEntryJson } from '../data/workLogs';
 import type { StandInEnv } from '../env';
 import { fail, ok } from '../envelope';
+import { contains } from '../kit/contains';
+import { pageOf } from '../kit/paging';
+import { entriesOf, headJson } from '../kit/workHeads';
 import type { RouteModule } from './module';
-import { pageOf } from './paging';
 
 type WorkContext = Context<StandInEnv>;
 
@@ -29,31 +24,6 @@ function ownPersonId(c: WorkContext): string | null {
 }
 
 const notOwn = (c: WorkContext) => c.json(fail(10001, '无权访问其他员工的日志'));
-
-function entriesOf(data: WorkData, head: WorkHeadJson): WorkEntryJson[] {
-  return data.entries.filter((entry) => entry.attendanceId === head.id);
-}
-
-/** The head as sent: the day's log text is its entries' contents, one a line. */
-export function headJson(data: WorkData, head: WorkHeadJson) {
-  const entries = entriesOf(data, head);
-  return {
-    attendanceDate: head.attendanceDate,
-    evection: head.evection,
-    flag: head.flag,
-    id: head.id,
-    personId: head.personId,
-    rentId: head.rentId,
-    rentName: head.rentName,
-    stay: head.stay,
-    submitDate: head.submitDate,
-    workLog: entries.length ? entries.map((entry) => entry.workLog).join('\n') : null,
-    workDay: head.workDay,
-  };
-}
-
-/** Whether `text` holds `search`, which the caller lower-cased already. */
-export const contains = (text: string | null, search: string) => (text ?? '').toLowerCase().includes(search);
 
 const SaveRequest = v.object({
   attendanceVO: v.object({

@@ -1,4 +1,4 @@
-import { encodePng } from './codePicture';
+import { encodePng } from '../png';
 
 const WIDTH = 160;
 const HEIGHT = 120;
