@@ -1,12 +1,12 @@
 import './projectLog.css';
 import { IonButton, IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
 import { useRef } from 'react';
+import { DayHead } from '../../components/form/DayHead';
 import { PageHeader } from '../../components/page/PageHeader';
 import { useWatermark } from '../../components/watarMark/useWatermark';
 import type { ScreenProps } from '../../router/screen';
 import { shortMonthDateText } from '../../utils/language/dateText';
 import { formatReal } from '../../utils/number/display';
-import { DayHead } from '../workLog/DayHead';
 import { EventCard } from './EventCard';
 import type { ScrollTarget } from './projectLogForm';
 import { rowKey } from './rowKey';

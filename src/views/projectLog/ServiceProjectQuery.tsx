@@ -1,4 +1,5 @@
-import '../workLog/pickRows.css';
+import '../../components/picker/pickRows.css';
+import { ProjectRow } from '../../components/picker/ProjectRow';
 import { getRows } from '../../components/picker/pickerRequests';
 import { SearchPicker } from '../../components/picker/SearchPicker';
 import { useWatermark } from '../../components/watarMark/useWatermark';
@@ -6,7 +7,6 @@ import { ProjectVO } from '../../model/work';
 import type { ScreenProps } from '../../router/screen';
 import { fetchPageOf, type PageShape } from '../../utils/http/pagedRequest';
 import { readStoredUser } from '../../utils/storedUser';
-import { ProjectRow } from '../workLog/ProjectRow';
 
 const shape: PageShape = {
   path: '/projectlog/getprojects',

@@ -1,4 +1,4 @@
-import './pickRows.css';
+import '../../components/picker/pickRows.css';
 import { getRows, searchPage } from '../../components/picker/pickerRequests';
 import { SearchPicker } from '../../components/picker/SearchPicker';
 import { HouseVO } from '../../model/work';

@@ -1,4 +1,4 @@
-import './pickRows.css';
+import '../../components/picker/pickRows.css';
 import type { HouseVO } from '../../model/work';
 
 /** A dormitory in two lines: name (and the person in charge when known); address. */

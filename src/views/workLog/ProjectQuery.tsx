@@ -1,9 +1,9 @@
-import './pickRows.css';
+import '../../components/picker/pickRows.css';
+import { ProjectRow } from '../../components/picker/ProjectRow';
 import { getRows, searchPage } from '../../components/picker/pickerRequests';
 import { SearchPicker } from '../../components/picker/SearchPicker';
 import { ProjectVO } from '../../model/work';
 import type { ScreenProps } from '../../router/screen';
-import { ProjectRow } from './ProjectRow';
 
 const PAGE_SIZE = 25;
 

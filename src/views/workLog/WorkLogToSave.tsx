@@ -2,9 +2,9 @@ import { FormValue } from '../../components/form/FormValue';
 import { PageHeader } from '../../components/page/PageHeader';
 import './workLog.css';
 import { IonButton, IonContent, IonFooter, IonItem, IonLabel, IonPage } from '@ionic/react';
+import { DayHead } from '../../components/form/DayHead';
+import { HoursField } from '../../components/form/HoursField';
 import type { ScreenProps } from '../../router/screen';
-import { DayHead } from './DayHead';
-import { HoursField } from './HoursField';
 import { SavedRows } from './SavedRows';
 import { useWorkLogForm } from './useWorkLogForm';
 

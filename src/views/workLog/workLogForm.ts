@@ -28,9 +28,6 @@ export interface SavedRow {
 /** An entry found on the server after a lost answer has the content, project and hours sent. */
 const entryValues: EntryValues<WorkLogList> = (entry) => [entry.workLog, entry.projectId, entry.workLoad];
 
-/** The stay choices of the lodging sheet, in order. */
-export const stayNames: Record<number, string> = { 1: '非住宿', 2: '宿舍', 3: '宾馆' };
-
 /**
  * The daily form's data: the head being edited, the current entry and the loaded day. The current
  * entry may be an entry of the loaded day itself: editing it edits that entry.

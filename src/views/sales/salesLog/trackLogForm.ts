@@ -1,3 +1,4 @@
+import { STAY_TEXTS } from '../../../components/form/stayTexts';
 import type { SystemDicVO } from '../../../model/base';
 import type { ClueVO } from '../../../model/sales/salesLog/ClueVO';
 import { TrackLogVO } from '../../../model/sales/salesLog/TrackLogVO';
@@ -21,9 +22,6 @@ export const AMOUNT_KEYS = Object.keys(AMOUNT_LABELS) as readonly AmountKey[];
 
 export const NO_PROJECT_TEXT = '请选择项目归属';
 export const NO_HOUSE_TEXT = '请选择宿舍';
-
-/** Lodging: 0 until chosen (shown as "非住宿"), 1 none, 2 company dormitory, 3 hotel. */
-export const STAY_TEXTS: Readonly<Record<number, string>> = { 1: '非住宿', 2: '宿舍', 3: '宾馆' };
 
 /** What "/salesLog/init" gives the form; each field null when the answer has none. */
 export interface FormInit {
@@ -83,6 +81,7 @@ export class TrackLogForm {
   /** Whether a day's log was tapped since opening: the visit place is then the log's, not the fix's. */
   logTapped = false;
   choices: Choices = {
+    // 0 until the user chooses, shown as "非住宿".
     stay: 0,
     stayText: STAY_TEXTS[1],
     houseText: NO_HOUSE_TEXT,

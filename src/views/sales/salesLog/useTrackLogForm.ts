@@ -2,6 +2,7 @@ import './salesLog.css';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { showToast } from '../../../components/feedback/showToast';
 import { withProgress } from '../../../components/feedback/withProgress';
+import { STAY_TEXTS } from '../../../components/form/stayTexts';
 import { useShown } from '../../../components/page/useShown';
 import { useSingleFire } from '../../../components/page/useSingleFire';
 import type { SystemDicVO } from '../../../model/base';
@@ -15,7 +16,7 @@ import { readStoredUser } from '../../../utils/storedUser';
 import { chooseFrom } from './chooseFrom';
 import { loadFormInit, loadTodayLogs, saveTrackLog } from './salesLogRequests';
 import { checkLog, trackLogToSave } from './saveRules';
-import { STAY_TEXTS, TrackLogForm } from './trackLogForm';
+import { TrackLogForm } from './trackLogForm';
 import { useVisitLocation } from './useVisitLocation';
 
 /** Which picker is open: the visit start or end, or the signing date. */

@@ -1,8 +1,8 @@
-import './workLog.css';
+import './hoursField.css';
 import { useState } from 'react';
-import { FilteredInput } from '../../components/form/FilteredInput';
 import { formatReal } from '../../utils/number/display';
 import { filterHours, parseHours } from '../../utils/number/hours';
+import { FilteredInput } from './FilteredInput';
 
 /**
  * The hours of the current entry, filtered as typed. It shows only what the entry holds: an emptied

@@ -1,10 +1,10 @@
-import '../../components/form/lineError.css';
+import './lineError.css';
 import { IonItem, IonLabel } from '@ionic/react';
-import { FormValue } from '../../components/form/FormValue';
-import { IonToggle } from '../../components/ionic/IonToggle';
-import { presentActionSheet } from '../../components/ionic/presentActionSheet';
 import type { AttendanceVO } from '../../model/work';
-import { stayNames } from './workLogForm';
+import { IonToggle } from '../ionic/IonToggle';
+import { presentActionSheet } from '../ionic/presentActionSheet';
+import { FormValue } from './FormValue';
+import { STAY_TEXTS } from './stayTexts';
 
 const errorClass = (error: boolean) => (error ? 'line-error' : undefined);
 
@@ -29,7 +29,7 @@ export function DayHead({
 }) {
   const chooseStay = () =>
     void presentActionSheet({
-      buttons: Object.entries(stayNames).map(([stay, text]) => ({
+      buttons: Object.entries(STAY_TEXTS).map(([stay, text]) => ({
         text,
         handler: () => onStay(Number(stay)),
       })),
@@ -48,7 +48,7 @@ export function DayHead({
       </IonItem>
       <IonItem lines="full" button detail className={errorClass(stayError)} onClick={chooseStay}>
         <IonLabel>住宿情况</IonLabel>
-        <FormValue value={head.stay === null ? null : stayNames[head.stay]} placeholder="请选择" />
+        <FormValue value={head.stay === null ? null : STAY_TEXTS[head.stay]} placeholder="请选择" />
       </IonItem>
       {head.stay === 2 && (
         <IonItem lines="full" button detail className={errorClass(houseError)} onClick={onPickHouse}>
