@@ -1,6 +1,7 @@
 import './audit.css';
-import { type ReactNode, useId } from 'react';
+import { type ReactNode, useId, useState } from 'react';
 import { useBackCancels } from '../feedback/useBackCancels';
+import { OpinionField } from './OpinionField';
 import { useAuditSender } from './useAuditSender';
 
 const closePicture = `${import.meta.env.BASE_URL}static/images/imgCancel.png`;
@@ -21,26 +22,31 @@ interface AuditDialogFrameProps<V> {
   onClose: (value: V | undefined) => void;
   /** Given, the close picture under the card runs it. */
   onClosePicture?: () => void;
-  /** The fields between the title and the buttons. */
-  children: ReactNode;
-  /** The row of buttons under the fields, equal in width; each may send a decision. */
-  buttons: (send: SendDecision<V>) => readonly DialogButton[];
+  /** The opinion field under the other fields: its placeholder and the most characters it takes. */
+  opinion: { placeholder: string; maxLength: number };
+  /** The fields between the title and the opinion. */
+  children?: ReactNode;
+  /** The row of buttons under the opinion, equal in width; each may send a decision with the remark. */
+  buttons: (send: SendDecision<V>, remark: string) => readonly DialogButton[];
 }
 
 /**
- * An audit dialog over the whole page: a barrier that takes no taps, the card, and one decision out at
- * a time. A failed send toasts why and keeps the dialog with what was entered; the system back closes
- * it without a value, except while a decision is out.
+ * An audit dialog over the whole page: a barrier that takes no taps, the card with its opinion, and one
+ * decision out at a time. The remark is the opinion without the blanks around it. A failed send toasts
+ * why and keeps the dialog with what was entered; the system back closes it without a value, except
+ * while a decision is out.
  */
 export function AuditDialogFrame<V>({
   title,
   className,
   onClose,
   onClosePicture,
+  opinion,
   children,
   buttons,
 }: AuditDialogFrameProps<V>) {
   const titleId = useId();
+  const [text, setText] = useState('');
   const sender = useAuditSender();
 
   useBackCancels(() => {
@@ -56,8 +62,9 @@ export function AuditDialogFrame<V>({
           {title}
         </div>
         {children}
+        <OpinionField text={text} onChange={setText} {...opinion} />
         <div className="audit-dialog-buttons">
-          {buttons(send).map((button) => (
+          {buttons(send, text.trim()).map((button) => (
             <button key={button.label} type="button" onClick={button.onPress}>
               {button.label}
             </button>

@@ -1,6 +1,4 @@
-import { useState } from 'react';
 import { AuditDialogFrame } from '../../../components/audit/AuditDialogFrame';
-import { OpinionField } from '../../../components/audit/OpinionField';
 import { showToast } from '../../../components/feedback/showToast';
 import type { ProjectLogAuditVO } from '../../../model/projectlog';
 import { withRemark } from './auditRecords';
@@ -19,31 +17,22 @@ export interface ProjectLogCheckProps {
 
 /** "日志审核": one opinion for every record; it stays open with the text until the server takes them. */
 export function ProjectLogCheck({ records, onClose }: ProjectLogCheckProps) {
-  const [opinion, setOpinion] = useState('');
-
   return (
     <AuditDialogFrame<1 | -1>
       title="日志审核"
       className="project-log-check"
       onClose={onClose}
-      buttons={(send) => [
+      opinion={{ placeholder: '请填写不同意意见...', maxLength: MAX_OPINION }}
+      buttons={(send, remark) => [
         { label: '取消', onPress: () => onClose(-1) },
         {
           label: '确定',
           onPress: () => {
-            const remark = opinion.trim();
             if (remark === '') return void showToast('意见不能为空');
             send(() => auditProjectLogs(withRemark(records, remark)), 1);
           },
         },
       ]}
-    >
-      <OpinionField
-        text={opinion}
-        onChange={setOpinion}
-        placeholder="请填写不同意意见..."
-        maxLength={MAX_OPINION}
-      />
-    </AuditDialogFrame>
+    />
   );
 }

@@ -1,6 +1,4 @@
-import { useState } from 'react';
 import { AuditDialogFrame, type SendDecision } from '../../../components/audit/AuditDialogFrame';
-import { OpinionField } from '../../../components/audit/OpinionField';
 import { showToast } from '../../../components/feedback/showToast';
 import type { SalesCluesTaskVO } from '../../../model/sales/salesClues/SalesCluesTaskVO';
 import { failureText } from '../../../utils/http/failure';
@@ -20,10 +18,7 @@ export type AuditCheckProps = (
 /** "线索审核": one opinion to agree with or return one lead, or every ticked lead at once. */
 export function AuditCheck(props: AuditCheckProps) {
   const { onClose } = props;
-  const [opinion, setOpinion] = useState('');
-
-  const saveVerifyLog = (send: SendDecision<1>, flag: 1 | -1) => {
-    const remark = opinion.trim();
+  const saveVerifyLog = (send: SendDecision<1>, remark: string, flag: 1 | -1) => {
     if (flag === -1 && remark === '') return void showToast('请填写审核意见');
     const verdict = { opinion: remark, personId: readStoredUser()?.personId ?? null };
     const tasks = props.single ? { single: props.task } : { data: props.data };
@@ -42,17 +37,11 @@ export function AuditCheck(props: AuditCheckProps) {
       className="audit-check"
       onClose={onClose}
       onClosePicture={() => onClose(-1)}
-      buttons={(send) => [
-        { label: '退回', onPress: () => saveVerifyLog(send, -1) },
-        { label: '同意', onPress: () => saveVerifyLog(send, 1) },
+      opinion={{ placeholder: '请填写审核意见...', maxLength: MAX_OPINION }}
+      buttons={(send, remark) => [
+        { label: '退回', onPress: () => saveVerifyLog(send, remark, -1) },
+        { label: '同意', onPress: () => saveVerifyLog(send, remark, 1) },
       ]}
-    >
-      <OpinionField
-        text={opinion}
-        onChange={setOpinion}
-        placeholder="请填写审核意见..."
-        maxLength={MAX_OPINION}
-      />
-    </AuditDialogFrame>
+    />
   );
 }

@@ -1,7 +1,6 @@
 import './logAudit.css';
 import { useState } from 'react';
 import { AuditDialogFrame, type SendDecision } from '../../../components/audit/AuditDialogFrame';
-import { OpinionField } from '../../../components/audit/OpinionField';
 import { showToast } from '../../../components/feedback/showToast';
 import type { LogVerifyVO } from '../../../model/work';
 import { verifyWorkLog, verifyWorkLogs } from './auditRequests';
@@ -24,13 +23,11 @@ export type LogCheckProps = (
  */
 export function LogCheck(props: LogCheckProps) {
   const { type, onClose } = props;
-  const [opinion, setOpinion] = useState('');
   const [hours, setHours] = useState(() =>
     type === 'radio' ? initialHoursText(props.verifyVO.workLoad) : '',
   );
 
-  const saveVerifyLog = (send: SendDecision<1>, flag: 1 | -1) => {
-    const remark = opinion.trim();
+  const saveVerifyLog = (send: SendDecision<1>, remark: string, flag: 1 | -1) => {
     if (props.type === 'muti') {
       if (remark === '') return void showToast('意见不能为空');
       const logs = props.logList.map((log) => ({ ...log, verifyRemark: remark }));
@@ -49,15 +46,16 @@ export function LogCheck(props: LogCheckProps) {
       className={`log-check-${type}`}
       onClose={onClose}
       onClosePicture={type === 'radio' ? () => onClose(-1) : undefined}
-      buttons={(send) =>
+      opinion={{ placeholder: '请填写确认意见...', maxLength: MAX_OPINION }}
+      buttons={(send, remark) =>
         type === 'radio'
           ? [
-              { label: '不同意', onPress: () => saveVerifyLog(send, -1) },
-              { label: '同意', onPress: () => saveVerifyLog(send, 1) },
+              { label: '不同意', onPress: () => saveVerifyLog(send, remark, -1) },
+              { label: '同意', onPress: () => saveVerifyLog(send, remark, 1) },
             ]
           : [
               { label: '取消', onPress: () => onClose(-1) },
-              { label: '确定', onPress: () => saveVerifyLog(send, 1) },
+              { label: '确定', onPress: () => saveVerifyLog(send, remark, 1) },
             ]
       }
     >
@@ -67,12 +65,6 @@ export function LogCheck(props: LogCheckProps) {
           <ConfirmedHoursField text={hours} onChange={setHours} />
         </div>
       )}
-      <OpinionField
-        text={opinion}
-        onChange={setOpinion}
-        placeholder="请填写确认意见..."
-        maxLength={MAX_OPINION}
-      />
     </AuditDialogFrame>
   );
 }
