@@ -1,4 +1,3 @@
-import '../../components/picker/pickRows.css';
 import { ProjectRow } from '../../components/picker/ProjectRow';
 import { getRows } from '../../components/picker/pickerRequests';
 import { SearchPicker } from '../../components/picker/SearchPicker';

@@ -1,11 +1,14 @@
-import '../../components/picker/pickRows.css';
-import { getRows, searchPage } from '../../components/picker/pickerRequests';
 import { SearchPicker } from '../../components/picker/SearchPicker';
 import { HouseVO } from '../../model/work';
 import type { ScreenProps } from '../../router/screen';
 import { HouseRow } from './HouseRow';
+import { workPickerRequests } from './workPickerRequests';
 
-const PAGE_SIZE = 10;
+const requests = workPickerRequests(
+  { common: '/work/getCommonHouses', search: '/work/searchHouses' },
+  10,
+  HouseVO.fromJson,
+);
 
 /** The dormitory picker of the daily log, the project-log form and the tracking-log form. */
 export function HouseQuery({ prefs }: ScreenProps) {
@@ -15,10 +18,7 @@ export function HouseQuery({ prefs }: ScreenProps) {
       historyType="house"
       placeholder="宿舍名称/宿舍地址"
       commonTitle="最近所住宿舍"
-      loadCommon={(personId) => getRows('/work/getCommonHouses', { personId }, HouseVO.fromJson)}
-      searchPage={(context, page) =>
-        searchPage('/work/searchHouses', { context, page, size: PAGE_SIZE }, HouseVO.fromJson)
-      }
+      {...requests}
       renderRow={(house) => <HouseRow house={house} />}
     />
   );

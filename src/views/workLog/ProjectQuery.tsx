@@ -1,11 +1,14 @@
-import '../../components/picker/pickRows.css';
 import { ProjectRow } from '../../components/picker/ProjectRow';
-import { getRows, searchPage } from '../../components/picker/pickerRequests';
 import { SearchPicker } from '../../components/picker/SearchPicker';
 import { ProjectVO } from '../../model/work';
 import type { ScreenProps } from '../../router/screen';
+import { workPickerRequests } from './workPickerRequests';
 
-const PAGE_SIZE = 25;
+const requests = workPickerRequests(
+  { common: '/work/getCommonProjects', search: '/work/searchProjects' },
+  25,
+  ProjectVO.fromJson,
+);
 
 /** The project picker of the daily log: closes with the tapped `ProjectVO`. */
 export function ProjectQuery({ prefs }: ScreenProps) {
@@ -15,10 +18,7 @@ export function ProjectQuery({ prefs }: ScreenProps) {
       historyType="project"
       placeholder="合同编号/项目名称/拼音简码"
       commonTitle="常用项目"
-      loadCommon={(personId) => getRows('/work/getCommonProjects', { personId }, ProjectVO.fromJson)}
-      searchPage={(context, page) =>
-        searchPage('/work/searchProjects', { context, page, size: PAGE_SIZE }, ProjectVO.fromJson)
-      }
+      {...requests}
       renderRow={(project) => <ProjectRow project={project} />}
     />
   );
