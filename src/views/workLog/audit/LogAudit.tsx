@@ -10,6 +10,7 @@ import { IonButton, IonPage } from '@ionic/react';
 import { LIST_FIRST_DELAY_MS } from '../../../components/list/PagedList';
 import { PagedListBody } from '../../../components/list/PagedListBody';
 import { useSearchedList } from '../../../components/list/useSearchedList';
+import { useStableHandler } from '../../../components/list/useStableHandler';
 import { useWatermark } from '../../../components/watarMark/useWatermark';
 import type { LogVerifyVO } from '../../../model/work';
 import type { ScreenProps } from '../../../router/screen';
@@ -67,6 +68,10 @@ export function LogAudit({ prefs }: ScreenProps) {
     if ((await checkDialog.open({ type: 'muti', logList: logs })) === 1) afterBatch();
   };
 
+  const openLog = useStableHandler((row: LogVerifyVO) => void auditOne(row));
+  const tickLog = useStableHandler(marks.tick);
+  const flipLog = useStableHandler(marks.flipExpanded);
+
   return (
     <IonPage className="log-audit">
       <PageHeader
@@ -90,9 +95,9 @@ export function LogAudit({ prefs }: ScreenProps) {
               checked={marks.isChecked(row)}
               expanded={marks.isExpanded(row)}
               opened={marks.isOpened(row)}
-              onTick={(value) => marks.tick(row, value)}
-              onOpen={() => void auditOne(row)}
-              onFlipExpanded={() => marks.flipExpanded(row)}
+              onTick={tickLog}
+              onOpen={openLog}
+              onFlipExpanded={flipLog}
             />
           ))
         }
