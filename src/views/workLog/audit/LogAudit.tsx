@@ -9,6 +9,7 @@ import './logAudit.css';
 import { IonButton, IonPage } from '@ionic/react';
 import { LIST_FIRST_DELAY_MS } from '../../../components/list/PagedList';
 import { PagedListBody } from '../../../components/list/PagedListBody';
+import { rowKeys } from '../../../components/list/rowKeys';
 import { useSearchedList } from '../../../components/list/useSearchedList';
 import { useStableHandler } from '../../../components/list/useStableHandler';
 import { useWatermark } from '../../../components/watarMark/useWatermark';
@@ -86,10 +87,11 @@ export function LogAudit({ prefs }: ScreenProps) {
         <SelectAllBar value={marks.allSelected} onChanged={(value) => marks.selectAll(value, rows)} />
       )}
       <PagedListBody paged={paged} prefs={prefs}>
-        {(shown) =>
-          shown.map((row, index) => (
+        {(shown) => {
+          const keys = rowKeys(shown, (row) => row.workLogId);
+          return shown.map((row, index) => (
             <AuditRow
-              key={row.workLogId ?? `at-${index}`}
+              key={keys[index]}
               log={row}
               editing={marks.editing}
               checked={marks.isChecked(row)}
@@ -99,8 +101,8 @@ export function LogAudit({ prefs }: ScreenProps) {
               onOpen={openLog}
               onFlipExpanded={flipLog}
             />
-          ))
-        }
+          ));
+        }}
       </PagedListBody>
       {marks.editing && (
         <AuditActionBar
