@@ -9,6 +9,8 @@ const HARNESS_ID = 'virtual:controls-harness';
 const HARNESS = `
 import { createElement as h, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+// The app loads its colours before any control; the controls name them.
+import '/src/theme/colours.css';
 import { TreeController, TreeView, copyTreeNodes } from '/src/components/tree/index.ts';
 import { RadioGroup } from '/src/components/radioChoise/index.ts';
 import { CircularCheckBox } from '/src/utils/tools/CircularCheckBox.tsx';

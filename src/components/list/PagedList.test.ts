@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { describe, expect, test, vi } from 'vitest';
-import { type PageAnswer, PagedList, type PagedListOptions } from './PagedList';
+import type { PageOf } from '../../utils/http/pagedRequest';
+import { PagedList, type PagedListOptions } from './PagedList';
 
 /** A server of `count` numbered rows per query, `size` a page; `failing` pages reject once. */
 function server(count: number, size: number) {
   const asked: [number, string][] = [];
   const failing = new Set<number>();
-  const fetchPage = vi.fn(async (page: number, query: string): Promise<PageAnswer<string>> => {
+  const fetchPage = vi.fn(async (page: number, query: string): Promise<PageOf<string>> => {
     asked.push([page, query]);
     if (failing.delete(page)) throw new Error(`第${page}页失败`);
     const from = page * size;
@@ -28,7 +29,7 @@ function heldServer() {
     fail: () => void;
   }[] = [];
   const fetchPage = (page: number, query: string) =>
-    new Promise<PageAnswer<string>>((resolve, reject) => {
+    new Promise<PageOf<string>>((resolve, reject) => {
       held.push({
         page,
         query,

@@ -1,11 +1,8 @@
 import type { PageOf } from '../../utils/http/pagedRequest';
 import type { LoadMoreState } from './indicatorTexts';
 
-/** One page as the server answers it: its rows and the number of all matching rows. */
-export type PageAnswer<Row> = PageOf<Row>;
-
 /** Asks one page; a failure rejects. `query` is the one the list was last refreshed with. */
-export type FetchPage<Row, Q> = (page: number, query: Q) => Promise<PageAnswer<Row>>;
+export type FetchPage<Row, Q> = (page: number, query: Q) => Promise<PageOf<Row>>;
 
 /** The wait of a list screen's first load after its answer, before the list shows. */
 export const LIST_FIRST_DELAY_MS = 240;
@@ -237,7 +234,7 @@ export class PagedList<Row, Q = undefined> {
     return { rows: replacing ? [] : rows };
   }
 
-  private take(answer: PageAnswer<Row>, before: readonly Row[] = this.state.rows): void {
+  private take(answer: PageOf<Row>, before: readonly Row[] = this.state.rows): void {
     const rows = this.keyOf ? withoutRepeats(before, answer.rows, this.keyOf) : [...before, ...answer.rows];
     const noMore = answer.rows.length === 0 || rows.length >= answer.total;
     this.set({

@@ -4,12 +4,12 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { LocalizationProvider } from '../../localization/LocalizationProvider';
 import { memoryBackend, Preferences } from '../../platform/store/Preferences';
 import { HttpIOException } from '../../utils/http/HttpIOException';
+import type { PageOf } from '../../utils/http/pagedRequest';
 import { loadMoreTexts } from './indicatorTexts';
-import type { PageAnswer } from './PagedList';
 import { PagedListBody } from './PagedListBody';
 import { usePagedList } from './usePagedList';
 
-type Fetch = (page: number) => Promise<PageAnswer<string>>;
+type Fetch = (page: number) => Promise<PageOf<string>>;
 
 // A React warning in the output would hide a real one: none is expected here.
 let consoleErrors: ReturnType<typeof vi.spyOn>;

@@ -5,10 +5,10 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Preferences } from '../../platform/store/Preferences';
 import { useCloseOnce } from '../../router/useCloseOnce';
 import { type HistoryType, HistoryUtil } from '../../utils/history/HistoryUtil';
+import type { PageOf } from '../../utils/http/pagedRequest';
 import { readStoredUser } from '../../utils/storedUser';
 import { LoginOrShowError } from '../../views/failLoad/LoginOrShowError';
 import { showAlert } from '../feedback/showAlert';
-import type { PageAnswer } from '../list/PagedList';
 import { PagedListBody } from '../list/PagedListBody';
 import { useSearchedList } from '../list/useSearchedList';
 import { HistoryPanel } from './HistoryPanel';
@@ -32,7 +32,7 @@ export interface SearchPickerProps<Row> {
   /** The user's common rows, asked once when the picker opens; a failure goes to the error alert. */
   loadCommon: (personId: string | null) => Promise<Row[]>;
   /** One page of the search for `context` (as typed; the request trims it). */
-  searchPage: (context: string, page: number) => Promise<PageAnswer<Row>>;
+  searchPage: (context: string, page: number) => Promise<PageOf<Row>>;
   firstPage?: number;
   renderRow: (row: Row) => ReactNode;
 }

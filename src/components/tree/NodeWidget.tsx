@@ -1,6 +1,6 @@
 import './TreeView.css';
 import { memo, useId, useReducer } from 'react';
-import { buildNodes } from './buildNodes';
+import { drawnLines } from './drawnLines';
 import type { TreeController } from './TreeController';
 import { isLeaf, type TreeNode } from './TreeNode';
 
@@ -72,3 +72,38 @@ export const NodeWidget = memo(function NodeWidget({
     </>
   );
 });
+
+/**
+ * A column of one line per node, each inset by `padding`, drawing no more than `room` lines (its
+ * nodes' and their descendants') in order.
+ */
+export function buildNodes(
+  nodes: readonly TreeNode[],
+  indent: number,
+  treeController: TreeController,
+  iconSize: number | undefined,
+  padding: number,
+  room = Number.POSITIVE_INFINITY,
+) {
+  const widgets = [];
+  let left = room;
+  for (const node of nodes) {
+    if (left <= 0) break;
+    const lines = left === Number.POSITIVE_INFINITY ? 0 : drawnLines([node], treeController, left + 1);
+    // A node drawn whole takes no limit, so it is not drawn again as the tree grows.
+    const fits = lines <= left;
+    widgets.push(
+      <NodeWidget
+        key={node.key}
+        node={node}
+        indent={indent}
+        treeController={treeController}
+        iconSize={iconSize}
+        padding={padding}
+        room={fits ? Number.POSITIVE_INFINITY : left}
+      />,
+    );
+    left -= Math.min(lines, left);
+  }
+  return <div className="tree-column">{widgets}</div>;
+}

@@ -1,8 +1,8 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
-import { buildNodes } from './buildNodes';
 import { copyTreeNodes } from './copyTreeNodes';
+import { buildNodes } from './NodeWidget';
 import { TreeController } from './TreeController';
 import type { TreeNode } from './TreeNode';
 import { TreeView } from './TreeView';

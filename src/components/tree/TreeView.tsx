@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
-import { buildNodes } from './buildNodes';
 import { drawnLines, FIRST_LINES, SLICE_LINES } from './drawnLines';
+import { buildNodes } from './NodeWidget';
 import type { TreeController } from './TreeController';
 import type { TreeNode } from './TreeNode';
 import './TreeView.css';

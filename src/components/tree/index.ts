@@ -1,7 +1,6 @@
-export { buildNodes } from './buildNodes';
 export { copyTreeNodes } from './copyTreeNodes';
 export { ArgumentError, KeyProvider } from './KeyProvider';
-export { NodeWidget } from './NodeWidget';
+export { buildNodes, NodeWidget } from './NodeWidget';
 export { TreeController } from './TreeController';
 export type { TreeKey, TreeNode } from './TreeNode';
 export { TreeView } from './TreeView';

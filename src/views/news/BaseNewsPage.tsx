@@ -1,4 +1,5 @@
 import { PagedListBody } from '../../components/list/PagedListBody';
+import { rowKeys } from '../../components/list/rowKeys';
 import { useOnePageList } from '../../components/list/useOnePageList';
 import type { Preferences } from '../../platform/store/Preferences';
 import { Router } from '../../router/Router';
@@ -14,19 +15,21 @@ export function BaseNewsPage({ type, prefs }: { type: number; prefs: Preferences
 
   return (
     <PagedListBody paged={paged} prefs={prefs} loadMore={false}>
-      {(items) => (
-        <div className="news-list">
-          {items.map((item, index) => (
-            <NewsListRow
-              // biome-ignore lint/suspicious/noArrayIndexKey: the items are replaced whole on each load
-              key={index}
-              item={item}
-              listPicture={picture}
-              onOpen={() => void Router.push('/newsDetail', item)}
-            />
-          ))}
-        </div>
-      )}
+      {(items) => {
+        const keys = rowKeys(items, (item) => item.id);
+        return (
+          <div className="news-list">
+            {items.map((item, index) => (
+              <NewsListRow
+                key={keys[index]}
+                item={item}
+                listPicture={picture}
+                onOpen={() => void Router.push('/newsDetail', item)}
+              />
+            ))}
+          </div>
+        );
+      }}
     </PagedListBody>
   );
 }

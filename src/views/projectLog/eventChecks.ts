@@ -1,4 +1,4 @@
-/** The field lines of a work event, in the order `_verify` tests them. */
+/** The field lines of a work event, top to bottom as its card draws them; each has a red-border flag. */
 export const eventLines = [
   'project',
   'plan',

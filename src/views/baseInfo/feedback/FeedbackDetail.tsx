@@ -1,6 +1,7 @@
 import './feedback.css';
 import { IonPage } from '@ionic/react';
 import { PagedListBody } from '../../../components/list/PagedListBody';
+import { rowKeys } from '../../../components/list/rowKeys';
 import { useOnePageList } from '../../../components/list/useOnePageList';
 import { PageHeader } from '../../../components/page/PageHeader';
 import type { ScreenProps } from '../../../router/screen';
@@ -15,12 +16,10 @@ export function FeedbackDetail({ prefs }: ScreenProps) {
     <IonPage>
       <PageHeader title="详情反馈" />
       <PagedListBody paged={paged} prefs={prefs} loadMore={false}>
-        {(rows) =>
-          rows.map((opinion, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the rows are replaced whole on each load
-            <OpinionCard key={index} opinion={opinion} />
-          ))
-        }
+        {(rows) => {
+          const keys = rowKeys(rows, (opinion) => opinion.id);
+          return rows.map((opinion, index) => <OpinionCard key={keys[index]} opinion={opinion} />);
+        }}
       </PagedListBody>
     </IonPage>
   );

@@ -2,6 +2,7 @@ import './projectLogAudit.css';
 import { IonPage } from '@ionic/react';
 import { LIST_FIRST_DELAY_MS } from '../../../components/list/PagedList';
 import { PagedListBody } from '../../../components/list/PagedListBody';
+import { rowKeys } from '../../../components/list/rowKeys';
 import { usePagedList } from '../../../components/list/usePagedList';
 import { PageHeader } from '../../../components/page/PageHeader';
 import { useWatermark } from '../../../components/watarMark/useWatermark';
@@ -33,15 +34,12 @@ export function ProjectLogAudit({ prefs }: ScreenProps) {
     <IonPage className="project-log-audit">
       <PageHeader title="日志审核" backText="首页" />
       <PagedListBody paged={paged} prefs={prefs}>
-        {(rows) =>
-          rows.map((project, index) => (
-            <ProjectRow
-              key={project.projectId ?? `at-${index}`}
-              project={project}
-              onOpen={() => void openProject(project)}
-            />
-          ))
-        }
+        {(rows) => {
+          const keys = rowKeys(rows, (project) => project.projectId);
+          return rows.map((project, index) => (
+            <ProjectRow key={keys[index]} project={project} onOpen={() => void openProject(project)} />
+          ));
+        }}
       </PagedListBody>
     </IonPage>
   );

@@ -8,6 +8,7 @@ import { useAuditSender } from '../../../components/audit/useAuditSender';
 import { useDialogOpener } from '../../../components/feedback/useDialogOpener';
 import { LIST_FIRST_DELAY_MS } from '../../../components/list/PagedList';
 import { PagedListBody } from '../../../components/list/PagedListBody';
+import { rowKeys } from '../../../components/list/rowKeys';
 import { useSearchedList } from '../../../components/list/useSearchedList';
 import { useStableHandler } from '../../../components/list/useStableHandler';
 import { PageHeader } from '../../../components/page/PageHeader';
@@ -79,18 +80,19 @@ export function ProjectLogAuditList({ args, prefs }: ScreenProps<ProjectLogAudit
         <SelectAllBar value={marks.allSelected} onChanged={(value) => marks.selectAll(value, rows)} />
       )}
       <PagedListBody paged={paged} prefs={prefs}>
-        {(shown) =>
-          shown.map((row, index) => (
+        {(shown) => {
+          const keys = rowKeys(shown, (row) => row.id);
+          return shown.map((row, index) => (
             <NeedAuditRow
-              key={row.id ?? `at-${index}`}
+              key={keys[index]}
               log={row}
               editing={marks.editing}
               checked={marks.isChecked(row)}
               onTick={tickLog}
               onOpen={openLog}
             />
-          ))
-        }
+          ));
+        }}
       </PagedListBody>
       {marks.editing && (
         <AuditActionBar

@@ -1,6 +1,7 @@
 import './leadAudit.css';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, time } from 'ionicons/icons';
+import { rowKeys } from '../../../components/list/rowKeys';
 import type { ActionRecordVO } from '../../../model/sales/salesClues/ActionRecordVO';
 import { formatDate } from '../../../utils/language/formatDate';
 
@@ -45,13 +46,13 @@ export function lineSegments(index: number, count: number): { above: string | nu
 
 /** "审核详情": the lead's audit history as a timeline, in the order received. */
 export function TimelineAudit({ records }: { records: readonly ActionRecordVO[] }) {
+  const keys = rowKeys(records, (record) => record.id);
   return (
     <ol className="timeline">
       {records.map((record, index) => {
         const { above, below } = lineSegments(index, records.length);
         return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the history is replaced whole
-          <li key={index} className="timeline-row">
+          <li key={keys[index]} className="timeline-row">
             <span className="timeline-rail">
               <span
                 className={above ? `timeline-line timeline-line-${above}` : 'timeline-line'}

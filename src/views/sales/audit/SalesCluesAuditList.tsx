@@ -9,6 +9,7 @@ import { showToast } from '../../../components/feedback/showToast';
 import { useDialogOpener } from '../../../components/feedback/useDialogOpener';
 import { LIST_FIRST_DELAY_MS } from '../../../components/list/PagedList';
 import { PagedListBody } from '../../../components/list/PagedListBody';
+import { rowKeys } from '../../../components/list/rowKeys';
 import { useSearchedList } from '../../../components/list/useSearchedList';
 import { useStableHandler } from '../../../components/list/useStableHandler';
 import { PageHeader } from '../../../components/page/PageHeader';
@@ -86,11 +87,11 @@ export function SalesCluesAuditList({ prefs }: ScreenProps) {
         <SelectAllBar value={marks.allSelected} onChanged={(value) => marks.selectAll(value, rows)} />
       )}
       <PagedListBody paged={paged} prefs={prefs}>
-        {(shown) =>
-          shown.map((task, index) => (
+        {(shown) => {
+          const keys = rowKeys(shown, (task) => task.taskId);
+          return shown.map((task, index) => (
             <CluesAuditRow
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows are appended in order and replaced whole
-              key={index}
+              key={keys[index]}
               task={task}
               index={index}
               editing={marks.editing}
@@ -98,8 +99,8 @@ export function SalesCluesAuditList({ prefs }: ScreenProps) {
               onTick={tickLead}
               onOpen={openLead}
             />
-          ))
-        }
+          ));
+        }}
       </PagedListBody>
       {marks.editing && (
         <AuditActionBar actions={[{ label: '审核', share: 1, onPress: () => void auditLogs() }]} />

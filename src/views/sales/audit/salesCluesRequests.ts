@@ -101,13 +101,17 @@ export function decisionRequest(
   return post('/salesclues/auditall', list);
 }
 
-export interface ClueDetail {
+/** One task's lead and the audit history of its workflow. */
+export interface ClueWithHistory {
   clueInfo: SalesCluesViewVO;
   actionRecords: ActionRecordVO[];
 }
 
 /** The lead's detail and audit history; a task without its lead is a bad answer. */
-export async function loadClueDetail(task: SalesCluesTaskVO, userId: string | null): Promise<ClueDetail> {
+export async function loadClueDetail(
+  task: SalesCluesTaskVO,
+  userId: string | null,
+): Promise<ClueWithHistory> {
   const answer = await HttpUtil.instance().get('/salesclues/getclue', {
     clueId: clueIdFor(task),
     processInstanceId: task.processInstanceId,

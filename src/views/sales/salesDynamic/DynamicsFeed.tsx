@@ -1,5 +1,6 @@
 import './salesDynamic.css';
 import { useEffect, useRef } from 'react';
+import { rowKeys } from '../../../components/list/rowKeys';
 import type { SalesDynamicVO } from '../../../model/sales/salesDynamic/SalesDynamicVO';
 import { DynamicCard } from './DynamicCard';
 
@@ -19,12 +20,12 @@ export function DynamicsFeed({
     void feed.current?.closest('ion-content')?.scrollToBottom(0);
   }, []);
 
+  const keys = rowKeys(days, (day) => day.id);
   return (
     // Laid out from the bottom up: the first child sits at the bottom edge.
     <div ref={feed} className="dynamics-feed">
       {days.map((day, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the days are replaced whole on each load
-        <DynamicCard key={index} day={day} newest={index === 0} onDetail={onDetail} />
+        <DynamicCard key={keys[index]} day={day} newest={index === 0} onDetail={onDetail} />
       ))}
       <div className="dynamics-footer">——仅显示最近10天的数据——</div>
     </div>

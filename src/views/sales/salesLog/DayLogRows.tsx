@@ -1,4 +1,5 @@
 import './salesLog.css';
+import { rowKeys } from '../../../components/list/rowKeys';
 import type { TrackLogVO } from '../../../model/sales/salesLog/TrackLogVO';
 import { formatPercent, formatReal } from '../../../utils/number/display';
 
@@ -14,6 +15,7 @@ export function DayLogRows({
   logs: readonly TrackLogVO[];
   onTap: (log: TrackLogVO) => void;
 }) {
+  const keys = rowKeys(logs, (log) => log.trackId);
   return (
     <section className="day-logs">
       <div className="day-logs-header">
@@ -21,8 +23,7 @@ export function DayLogRows({
         <span>跟单日志明细</span>
       </div>
       {logs.map((log, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the rows are replaced whole on each load
-        <button type="button" key={index} className="day-log-row" onClick={() => onTap(log)}>
+        <button type="button" key={keys[index]} className="day-log-row" onClick={() => onTap(log)}>
           <div className="day-log-name">{log.projectName ?? ''}</div>
           <div className="day-log-figures">
             <img src={hoursIcon} alt="" />

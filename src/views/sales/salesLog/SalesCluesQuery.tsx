@@ -3,6 +3,7 @@ import './salesLog.css';
 import { IonPage, IonToolbar } from '@ionic/react';
 import { LIST_FIRST_DELAY_MS } from '../../../components/list/PagedList';
 import { PagedListBody } from '../../../components/list/PagedListBody';
+import { rowKeys } from '../../../components/list/rowKeys';
 import { useSearchedList } from '../../../components/list/useSearchedList';
 import { SearchField } from '../../../components/picker/SearchField';
 import { useWatermark } from '../../../components/watarMark/useWatermark';
@@ -41,10 +42,10 @@ export function SalesCluesQuery({ prefs }: ScreenProps) {
         </IonToolbar>
       </PageHeader>
       <PagedListBody paged={paged} prefs={prefs}>
-        {(rows) =>
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are appended in order and replaced whole
-          rows.map((clue, index) => <ClueRow key={index} clue={clue} onTap={openForm} />)
-        }
+        {(rows) => {
+          const keys = rowKeys(rows, (clue) => clue.clueId);
+          return rows.map((clue, index) => <ClueRow key={keys[index]} clue={clue} onTap={openForm} />);
+        }}
       </PagedListBody>
     </IonPage>
   );

@@ -1,6 +1,7 @@
 import { PageHeader } from '../../../components/page/PageHeader';
 import './salesLog.css';
 import { IonContent, IonPage } from '@ionic/react';
+import { rowKeys } from '../../../components/list/rowKeys';
 import { PickerRow } from '../../../components/picker/PickerRow';
 import type { ProjectVO } from '../../../model/work';
 import type { ScreenProps } from '../../../router/screen';
@@ -14,13 +15,13 @@ export function SalesProjectQuery({ args }: ScreenProps<readonly ProjectVO[]>) {
   // Opened by name there are none.
   const projects = args ?? [];
   const close = useCloseOnce();
+  const keys = rowKeys(projects, (project) => project.projectId);
   return (
     <IonPage>
       <PageHeader title="销售项目" />
       <IonContent className="sales-project-list">
         {projects.map((project, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the list is the route's, fixed while shown
-          <PickerRow key={index} row={project} renderRow={renderRow} onPick={close} />
+          <PickerRow key={keys[index]} row={project} renderRow={renderRow} onPick={close} />
         ))}
       </IonContent>
     </IonPage>

@@ -1,6 +1,7 @@
 import './logAudit.css';
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
+import { memo } from 'react';
 import type { LogVerifyVO } from '../../../model/work';
 import { dateText } from '../../../utils/language/dateText';
 import { formatPercent, formatReal } from '../../../utils/number/display';
@@ -16,13 +17,13 @@ export interface AuditRowProps {
   expanded: boolean;
   /** Its audit dialog is open: the row is greyed. */
   opened: boolean;
-  onTick: (value: boolean) => void;
-  onOpen: () => void;
-  onFlipExpanded: () => void;
+  onTick: (log: LogVerifyVO, value: boolean) => void;
+  onOpen: (log: LogVerifyVO) => void;
+  onFlipExpanded: (log: LogVerifyVO) => void;
 }
 
 /** One log awaiting audit: project, author, day, hours and share above; the log text below. */
-export function AuditRow({ log, editing, checked, expanded, opened, ...on }: AuditRowProps) {
+function AuditRowView({ log, editing, checked, expanded, opened, ...on }: AuditRowProps) {
   const day = dateText(log.attendanceDate);
   return (
     <div className={opened ? 'audit-row audit-row-opened' : 'audit-row'}>
@@ -30,7 +31,7 @@ export function AuditRow({ log, editing, checked, expanded, opened, ...on }: Aud
         {editing && (
           <CircularCheckBox
             value={checked}
-            onChanged={on.onTick}
+            onChanged={(value) => on.onTick(log, value)}
             aria-label={`选择 ${log.projectName ?? ''}`}
           />
         )}
@@ -38,7 +39,7 @@ export function AuditRow({ log, editing, checked, expanded, opened, ...on }: Aud
         <button
           type="button"
           className="plain-button audit-row-open"
-          onClick={editing ? undefined : on.onOpen}
+          onClick={editing ? undefined : () => on.onOpen(log)}
         >
           <span className="audit-row-line">
             <img src={projectIcon} alt="" />
@@ -56,7 +57,7 @@ export function AuditRow({ log, editing, checked, expanded, opened, ...on }: Aud
       <button
         type="button"
         className="plain-button audit-row-lower"
-        onClick={on.onFlipExpanded}
+        onClick={() => on.onFlipExpanded(log)}
         aria-expanded={expanded}
       >
         {editing && <span className="audit-row-blank" />}
@@ -68,3 +69,5 @@ export function AuditRow({ log, editing, checked, expanded, opened, ...on }: Aud
     </div>
   );
 }
+
+export const AuditRow = memo(AuditRowView);

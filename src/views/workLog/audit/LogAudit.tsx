@@ -9,7 +9,9 @@ import './logAudit.css';
 import { IonButton, IonPage } from '@ionic/react';
 import { LIST_FIRST_DELAY_MS } from '../../../components/list/PagedList';
 import { PagedListBody } from '../../../components/list/PagedListBody';
+import { rowKeys } from '../../../components/list/rowKeys';
 import { useSearchedList } from '../../../components/list/useSearchedList';
+import { useStableHandler } from '../../../components/list/useStableHandler';
 import { useWatermark } from '../../../components/watarMark/useWatermark';
 import type { LogVerifyVO } from '../../../model/work';
 import type { ScreenProps } from '../../../router/screen';
@@ -67,6 +69,10 @@ export function LogAudit({ prefs }: ScreenProps) {
     if ((await checkDialog.open({ type: 'muti', logList: logs })) === 1) afterBatch();
   };
 
+  const openLog = useStableHandler((row: LogVerifyVO) => void auditOne(row));
+  const tickLog = useStableHandler(marks.tick);
+  const flipLog = useStableHandler(marks.flipExpanded);
+
   return (
     <IonPage className="log-audit">
       <PageHeader
@@ -81,21 +87,22 @@ export function LogAudit({ prefs }: ScreenProps) {
         <SelectAllBar value={marks.allSelected} onChanged={(value) => marks.selectAll(value, rows)} />
       )}
       <PagedListBody paged={paged} prefs={prefs}>
-        {(shown) =>
-          shown.map((row, index) => (
+        {(shown) => {
+          const keys = rowKeys(shown, (row) => row.workLogId);
+          return shown.map((row, index) => (
             <AuditRow
-              key={row.workLogId ?? `at-${index}`}
+              key={keys[index]}
               log={row}
               editing={marks.editing}
               checked={marks.isChecked(row)}
               expanded={marks.isExpanded(row)}
               opened={marks.isOpened(row)}
-              onTick={(value) => marks.tick(row, value)}
-              onOpen={() => void auditOne(row)}
-              onFlipExpanded={() => marks.flipExpanded(row)}
+              onTick={tickLog}
+              onOpen={openLog}
+              onFlipExpanded={flipLog}
             />
-          ))
-        }
+          ));
+        }}
       </PagedListBody>
       {marks.editing && (
         <AuditActionBar

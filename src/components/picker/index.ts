@@ -1,2 +1,0 @@
-export { getRows, searchPage } from './pickerRequests';
-export { SearchPicker, type SearchPickerProps } from './SearchPicker';
