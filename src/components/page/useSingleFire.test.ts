@@ -16,8 +16,10 @@ test.each([
   const first = once(task);
   await once(task);
   expect(runs).toBe(1);
+  expect(once.isOut()).toBe(true);
   end();
   await first.catch(() => null);
+  expect(once.isOut()).toBe(false);
   void once(task).catch(() => null);
   expect(runs).toBe(2);
 });

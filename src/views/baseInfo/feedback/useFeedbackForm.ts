@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { showToast } from '../../../components/feedback/showToast';
 import { withProgress } from '../../../components/feedback/withProgress';
 import { presentActionSheet } from '../../../components/ionic/presentActionSheet';
 import { useShown } from '../../../components/page/useShown';
+import { useSingleFire } from '../../../components/page/useSingleFire';
 import type { PublicDic } from '../../../model/base';
 import { type PictureSource, pickPicture } from '../../../platform/camera';
 import { compressPicture } from '../../../platform/compressor';
@@ -33,7 +34,7 @@ const UNREADABLE = '图片读取失败';
 export function useFeedbackForm(prefs: Preferences) {
   const [form, setForm] = useState(emptyForm);
   const [systems, setSystems] = useState<PublicDic[]>([]);
-  const sending = useRef(false);
+  const sendOnce = useSingleFire();
   const shown = useShown();
 
   useEffect(() => {
@@ -86,11 +87,13 @@ export function useFeedbackForm(prefs: Preferences) {
       void showToast(problem);
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
+    await sendOnce(() => sendForm(form));
+  }
+
+  async function sendForm(sent: FeedbackForm) {
     // The parts come from a copy: nothing below changes the form's own lists.
-    const names = form.pictures.map((picture) => picture.name);
-    const opinion = opinionOf(form, prefs);
+    const names = sent.pictures.map((picture) => picture.name);
+    const opinion = opinionOf(sent, prefs);
     let failure: unknown = null;
     try {
       await withProgress('正在提交...', async () => {
@@ -104,8 +107,6 @@ export function useFeedbackForm(prefs: Preferences) {
       console.debug('[feedback] a copy did not read:', (error as Error).message);
       void showToast(UNREADABLE);
       return;
-    } finally {
-      sending.current = false;
     }
     if (failure) {
       await LoginOrShowError.loginOrShow(failure, prefs);

@@ -1,6 +1,5 @@
 import './salesCluesAudit.css';
 import { IonButton, IonPage } from '@ionic/react';
-import { useRef } from 'react';
 import { AuditActionBar } from '../../../components/audit/AuditActionBar';
 import { AuditSearchBar } from '../../../components/audit/AuditSearchBar';
 import { SelectAllBar } from '../../../components/audit/SelectAllBar';
@@ -12,6 +11,7 @@ import { PagedListBody } from '../../../components/list/PagedListBody';
 import { useSearchedList } from '../../../components/list/useSearchedList';
 import { useStableHandler } from '../../../components/list/useStableHandler';
 import { PageHeader } from '../../../components/page/PageHeader';
+import { useSingleFire } from '../../../components/page/useSingleFire';
 import { useWatermark } from '../../../components/watarMark/useWatermark';
 import type { SalesCluesTaskVO } from '../../../model/sales/salesClues/SalesCluesTaskVO';
 import { Router } from '../../../router/Router';
@@ -41,23 +41,19 @@ export function SalesCluesAuditList({ prefs }: ScreenProps) {
   });
   const marks = useAuditMarks<SalesCluesTaskVO>();
   const checkDialog = useDialogOpener(AuditCheck);
-  const opening = useRef(false);
+  const openOnce = useSingleFire();
   const { rows } = paged;
 
   const loadSearchList = (content?: string) => void search(content);
 
   /** The lead and the ones after it as the audit screen's queue; the list is asked anew on its return. */
-  const openLead = useStableHandler(async (index: number) => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
+  const openLead = useStableHandler((index: number) =>
+    openOnce(async () => {
       await Router.push('/salesCluesAuditLead', rows.slice(index));
-    } finally {
-      opening.current = false;
-    }
-    marks.endEditing();
-    void paged.list.reload();
-  });
+      marks.endEditing();
+      void paged.list.reload();
+    }),
+  );
   const tickLead = useStableHandler(marks.tick);
 
   const auditLogs = async () => {
