@@ -5,7 +5,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Preferences } from '../../platform/store/Preferences';
 import { useCloseOnce } from '../../router/useCloseOnce';
 import { type HistoryType, HistoryUtil } from '../../utils/history/HistoryUtil';
-import { readStoredUser } from '../../utils/storedUser';
+import { storedPersonId } from '../../utils/storedUser';
 import { LoginOrShowError } from '../../views/failLoad/LoginOrShowError';
 import { showAlert } from '../feedback/showAlert';
 import type { PageAnswer } from '../list/PagedList';
@@ -67,7 +67,7 @@ export function SearchPicker<Row>(props: SearchPickerProps<Row>) {
     void storedChips(historyType).then((stored) => {
       if (stillOpen() && stored) setChips(stored);
     });
-    loadCommon(readStoredUser(prefs)?.personId ?? null).then(
+    loadCommon(storedPersonId(prefs)).then(
       (rows) => {
         if (stillOpen()) setCommon(rows);
       },

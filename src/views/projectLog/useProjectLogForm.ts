@@ -9,7 +9,7 @@ import type { ProjectLogVO } from '../../model/projectlog';
 import type { Preferences } from '../../platform/store/Preferences';
 import { Router } from '../../router/Router';
 import { failureText } from '../../utils/http/failure';
-import { readStoredUser } from '../../utils/storedUser';
+import { storedPersonId } from '../../utils/storedUser';
 import { LoginOrShowError } from '../failLoad/LoginOrShowError';
 import { eventNumeral } from './eventChecks';
 import { ProjectLogForm, type ScrollTarget } from './projectLogForm';
@@ -25,7 +25,7 @@ export function useProjectLogForm(prefs: Preferences, scrollTo: (target: ScrollT
   const stillOpen = useShown();
   // Saving and deleting exclude each other: one of them is out at a time.
   const once = useSingleFire();
-  const personId = () => readStoredUser(prefs)?.personId ?? null;
+  const personId = () => storedPersonId(prefs);
 
   const change = (apply: () => void) => {
     apply();

@@ -8,7 +8,7 @@ import type { WorkLogList } from '../../model/work';
 import type { Preferences } from '../../platform/store/Preferences';
 import { Router } from '../../router/Router';
 import { failureText } from '../../utils/http/failure';
-import { readStoredUser } from '../../utils/storedUser';
+import { storedPersonId } from '../../utils/storedUser';
 import { LoginOrShowError } from '../failLoad/LoginOrShowError';
 import { WorkLogForm } from './workLogForm';
 import { loadDay, saveDay } from './workRequests';
@@ -26,7 +26,7 @@ export function useWorkLogForm(prefs: Preferences) {
   const [loaded, setLoaded] = useState(false);
   const stillOpen = useShown();
 
-  const personId = () => readStoredUser(prefs)?.personId ?? null;
+  const personId = () => storedPersonId(prefs);
 
   const loadLog = async () => {
     try {

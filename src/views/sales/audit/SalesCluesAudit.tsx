@@ -23,7 +23,9 @@ export function SalesCluesAudit({ prefs, args }: ScreenProps<readonly SalesClues
 
   const audit = async () => {
     if (!queue.loaded) return;
-    await auditOnce(async () => queue.nextAudit(await checkDialog.open({ single: true, task: queue.task })));
+    await auditOnce(async () =>
+      queue.nextAudit(await checkDialog.open({ single: true, task: queue.task, prefs })),
+    );
   };
 
   return (

@@ -17,7 +17,7 @@ import type { SalesCluesTaskVO } from '../../../model/sales/salesClues/SalesClue
 import { Router } from '../../../router/Router';
 import type { ScreenProps } from '../../../router/screen';
 import { failureText } from '../../../utils/http/failure';
-import { readStoredUser } from '../../../utils/storedUser';
+import { storedPersonId } from '../../../utils/storedUser';
 import { AuditCheck } from './AuditCheck';
 import { CluesAuditRow } from './CluesAuditRow';
 import { loadCluesPage } from './salesCluesRequests';
@@ -28,7 +28,7 @@ export function SalesCluesAuditList({ prefs }: ScreenProps) {
   const { paged, text, setText, search } = useSearchedList<SalesCluesTaskVO>({
     fetchPage: async (page, content) => {
       try {
-        return await loadCluesPage(readStoredUser(prefs)?.personId ?? null, content, page);
+        return await loadCluesPage(storedPersonId(prefs), content, page);
       } catch (error) {
         void showToast(failureText(error));
         throw error;
@@ -59,7 +59,7 @@ export function SalesCluesAuditList({ prefs }: ScreenProps) {
   const auditLogs = async () => {
     const data = marks.ticked(rows);
     if (data.length === 0) return;
-    if ((await checkDialog.open({ single: false, data })) !== 1) return;
+    if ((await checkDialog.open({ single: false, data, prefs })) !== 1) return;
     marks.endEditing();
     loadSearchList();
   };

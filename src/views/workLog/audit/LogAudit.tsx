@@ -13,7 +13,7 @@ import { useSearchedList } from '../../../components/list/useSearchedList';
 import { useWatermark } from '../../../components/watarMark/useWatermark';
 import type { LogVerifyVO } from '../../../model/work';
 import type { ScreenProps } from '../../../router/screen';
-import { readStoredUser } from '../../../utils/storedUser';
+import { storedPersonId } from '../../../utils/storedUser';
 import { AuditRow } from './AuditRow';
 import { loadAuditPage, verifyWorkLogs } from './auditRequests';
 import { LogCheck } from './LogCheck';
@@ -34,7 +34,7 @@ export function LogAudit({ prefs }: ScreenProps) {
   const { rows } = paged;
 
   function auditor(): string | null {
-    return readStoredUser(prefs)?.personId ?? null;
+    return storedPersonId(prefs);
   }
 
   const loadSearchList = (content?: string) => void search(content);
