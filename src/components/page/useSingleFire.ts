@@ -1,8 +1,11 @@
 import { useMemo, useRef } from 'react';
 
-/** Runs a button's task unless the last one is still out; `isOut` tells whether one is. */
+/**
+ * Runs a button's task unless the last one is still out, with the task's result, or undefined for a
+ * call that was ignored; `isOut` tells whether a task is out.
+ */
 export interface SingleFire {
-  (task: () => Promise<unknown>): Promise<void>;
+  <T>(task: () => Promise<T>): Promise<T | undefined>;
   isOut(): boolean;
 }
 
@@ -13,11 +16,11 @@ export interface SingleFire {
 export function useSingleFire(): SingleFire {
   const out = useRef(false);
   return useMemo(() => {
-    const fire = async (task: () => Promise<unknown>) => {
-      if (out.current) return;
+    const fire = async <T>(task: () => Promise<T>): Promise<T | undefined> => {
+      if (out.current) return undefined;
       out.current = true;
       try {
-        await task();
+        return await task();
       } finally {
         out.current = false;
       }

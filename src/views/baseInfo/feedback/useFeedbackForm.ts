@@ -81,35 +81,41 @@ export function useFeedbackForm(prefs: Preferences) {
     if (sheet) closed = sheet.chosen;
   }
 
+  /** Reads the copies and sends them with the entry: "sent", "unreadable", or why the server refused. */
+  async function sendEntry(names: readonly string[]): Promise<'sent' | 'unreadable' | { failure: unknown }> {
+    const opinion = opinionOf(form, prefs);
+    try {
+      return await withProgress('正在提交...', async () => {
+        const pictures = [];
+        for (const name of names) pictures.push({ name, bytes: await readFile('feedback', name) });
+        return saveOpinion(opinion, pictures).then(
+          () => 'sent' as const,
+          (error: unknown) => ({ failure: asFailure(error) }),
+        );
+      });
+    } catch (error) {
+      console.debug('[feedback] a copy did not read:', (error as Error).message);
+      return 'unreadable';
+    }
+  }
+
   async function send() {
     const problem = firstFailedCheck(form);
     if (problem) {
       void showToast(problem);
       return;
     }
-    await sendOnce(() => sendForm(form));
-  }
-
-  async function sendForm(sent: FeedbackForm) {
     // The parts come from a copy: nothing below changes the form's own lists.
-    const names = sent.pictures.map((picture) => picture.name);
-    const opinion = opinionOf(sent, prefs);
-    let failure: unknown = null;
-    try {
-      await withProgress('正在提交...', async () => {
-        const pictures = [];
-        for (const name of names) pictures.push({ name, bytes: await readFile('feedback', name) });
-        await saveOpinion(opinion, pictures).catch((error: unknown) => {
-          failure = asFailure(error);
-        });
-      });
-    } catch (error) {
-      console.debug('[feedback] a copy did not read:', (error as Error).message);
+    const names = form.pictures.map((picture) => picture.name);
+    // The guard covers the send only: the failure's alert and the clean-up run after it.
+    const outcome = await sendOnce(() => sendEntry(names));
+    if (outcome === undefined) return;
+    if (outcome === 'unreadable') {
       void showToast(UNREADABLE);
       return;
     }
-    if (failure) {
-      await LoginOrShowError.loginOrShow(failure, prefs);
+    if (outcome !== 'sent') {
+      await LoginOrShowError.loginOrShow(outcome.failure, prefs);
       return;
     }
     void showToast('提交成功');
