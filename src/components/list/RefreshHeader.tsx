@@ -3,6 +3,7 @@ import { IonIcon, IonRefresher, IonSpinner } from '@ionic/react';
 import { arrowDown, arrowUp, checkmark, close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useAppLanguage } from '../../localization/LocalizationProvider';
+import { useShown } from '../page/useShown';
 import { type RefreshHeaderState, refreshHeaderTexts } from './indicatorTexts';
 import { refreshConfig } from './refreshConfig';
 
@@ -21,14 +22,8 @@ export function RefreshHeader({ onRefresh }: { onRefresh: () => Promise<boolean>
   const language = useAppLanguage();
   const [state, setState] = useState<RefreshHeaderState>('idle');
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-      clearTimeout(closing.current);
-    },
-    [],
-  );
+  const shown = useShown();
+  useEffect(() => () => clearTimeout(closing.current), []);
 
   const onPull = async (event: CustomEvent) => {
     const progress = await (event.target as HTMLIonRefresherElement).getProgress();
@@ -40,7 +35,7 @@ export function RefreshHeader({ onRefresh }: { onRefresh: () => Promise<boolean>
   const onStartRefresh = async (event: CustomEvent<{ complete: () => void }>) => {
     setState('refreshing');
     const succeeded = await onRefresh().catch(() => false);
-    if (!shown.current) return;
+    if (!shown()) return;
     setState(succeeded ? 'completed' : 'failed');
     closing.current = setTimeout(() => event.detail.complete(), refreshConfig.headerCompletedMs);
   };

@@ -14,10 +14,17 @@ test.each([
     return new Promise<void>((resolve) => (end = resolve)).then(ending);
   };
   const first = once(task);
-  await once(task);
+  expect(await once(task)).toBeUndefined();
   expect(runs).toBe(1);
+  expect(once.isOut()).toBe(true);
   end();
   await first.catch(() => null);
+  expect(once.isOut()).toBe(false);
   void once(task).catch(() => null);
   expect(runs).toBe(2);
+});
+
+test("a task's result is handed back", async () => {
+  const once = renderHook(() => useSingleFire()).result.current;
+  expect(await once(async () => 'sent')).toBe('sent');
 });

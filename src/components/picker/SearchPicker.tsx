@@ -6,11 +6,12 @@ import type { Preferences } from '../../platform/store/Preferences';
 import { useCloseOnce } from '../../router/useCloseOnce';
 import { type HistoryType, HistoryUtil } from '../../utils/history/HistoryUtil';
 import type { PageOf } from '../../utils/http/pagedRequest';
-import { readStoredUser } from '../../utils/storedUser';
+import { storedPersonId } from '../../utils/storedUser';
 import { LoginOrShowError } from '../../views/failLoad/LoginOrShowError';
 import { showAlert } from '../feedback/showAlert';
 import { PagedListBody } from '../list/PagedListBody';
 import { useSearchedList } from '../list/useSearchedList';
+import { useShown } from '../page/useShown';
 import { HistoryPanel } from './HistoryPanel';
 import { PickerRow } from './PickerRow';
 import { SearchField } from './SearchField';
@@ -46,7 +47,7 @@ export function SearchPicker<Row>(props: SearchPickerProps<Row>) {
   const [searchMode, setSearchMode] = useState(false);
   const [chips, setChips] = useState<readonly string[]>([]);
   const [common, setCommon] = useState<readonly Row[]>([]);
-  const open = useRef(true);
+  const stillOpen = useShown();
   const close = useCloseOnce();
   const { paged, text, setText, search } = useSearchedList<Row>({
     fetchPage: (page, context) => props.searchPage(context, page),
@@ -57,34 +58,30 @@ export function SearchPicker<Row>(props: SearchPickerProps<Row>) {
 
   const loadHistory = async () => {
     const stored = await storedChips(historyType);
-    if (open.current && stored) setChips(stored);
+    if (stillOpen() && stored) setChips(stored);
   };
 
   // The history and the common rows are asked once per opening, side by side.
   useEffect(() => {
-    open.current = true;
     const { prefs, historyType, loadCommon } = opening.current;
     void storedChips(historyType).then((stored) => {
-      if (open.current && stored) setChips(stored);
+      if (stillOpen() && stored) setChips(stored);
     });
-    loadCommon(readStoredUser(prefs)?.personId ?? null).then(
+    loadCommon(storedPersonId(prefs)).then(
       (rows) => {
-        if (open.current) setCommon(rows);
+        if (stillOpen()) setCommon(rows);
       },
       (error: unknown) => {
-        if (open.current) void LoginOrShowError.loginOrShow(error, prefs);
+        if (stillOpen()) void LoginOrShowError.loginOrShow(error, prefs);
       },
     );
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  }, [stillOpen]);
 
   const runSearch = async (typed: string, fromChip: boolean) => {
     if (typed.trim() === '') return;
     if (!fromChip) HistoryUtil.getInstance().saveHistory(typed, historyType);
     await search(typed);
-    if (!open.current) return;
+    if (!stillOpen()) return;
     setSearchMode(true);
     await loadHistory();
   };
@@ -104,7 +101,7 @@ export function SearchPicker<Row>(props: SearchPickerProps<Row>) {
     if (chips.length === 0) return;
     if (!(await showAlert('确定删除历史记录', { cancel: true }))) return;
     HistoryUtil.getInstance().clearHistory(historyType);
-    if (open.current) setChips([]);
+    if (stillOpen()) setChips([]);
   };
 
   const row = (each: Row, index: number) => (

@@ -1,9 +1,11 @@
 import { HttpUtil } from '../http/HttpUtil';
-import { readStoredUser } from '../storedUser';
+import { storedPersonId } from '../storedUser';
 
 /** The staff number of the user stored at login; a module use without one cannot be counted. */
-function storedPersonId(): string {
-  const personId = readStoredUser()?.personId;
+function storedStaffNumber(): string {
+  // The count obtains the store itself, as the search history does: the tiles hand it only the module.
+  const prefs = HttpUtil.preferences;
+  const personId = prefs && storedPersonId(prefs);
   if (!personId) throw new Error('no stored user with a staff number');
   return personId;
 }
@@ -15,7 +17,7 @@ export const ModuleCount = {
    */
   async count(moduleId: number): Promise<void> {
     try {
-      const userId = storedPersonId();
+      const userId = storedStaffNumber();
       await HttpUtil.instance().get('/log/countUsageLog', { menuId: moduleId, userId });
     } catch {
       // Failures are dropped silently, a missing user before any request is sent: nothing is shown.

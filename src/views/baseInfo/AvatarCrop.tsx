@@ -1,8 +1,10 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
+import { useSingleFire } from '../../components/page/useSingleFire';
 import { Router } from '../../router/Router';
 import type { ScreenProps } from '../../router/screen';
+import { useCloseOnce } from '../../router/useCloseOnce';
 import { cropToJpeg } from './cropPicture';
 
 export interface AvatarCropArgs {
@@ -15,7 +17,8 @@ export function AvatarCrop({ args }: ScreenProps<AvatarCropArgs>) {
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const area = useRef<Area | null>(null);
-  const done = useRef(false);
+  const cropOnce = useSingleFire();
+  const close = useCloseOnce();
 
   useEffect(() => {
     if (!args?.picture) return;
@@ -25,15 +28,16 @@ export function AvatarCrop({ args }: ScreenProps<AvatarCropArgs>) {
   }, [args?.picture]);
 
   async function confirm() {
-    // The page closes once, however often "确定" is tapped.
-    if (done.current || !address || !area.current) return;
-    done.current = true;
-    try {
-      Router.pop(await cropToJpeg(address, area.current));
-    } catch (error) {
-      done.current = false;
-      console.error('[crop]', error);
-    }
+    const cropped = area.current;
+    if (!address || !cropped) return;
+    // The page closes once, however often "确定" is tapped while it goes.
+    await cropOnce(async () => {
+      try {
+        close(await cropToJpeg(address, cropped));
+      } catch (error) {
+        console.error('[crop]', error);
+      }
+    });
   }
 
   return (

@@ -2,7 +2,7 @@ import { PublicInfoVO } from '../../model/news';
 import type { Preferences } from '../../platform/store/Preferences';
 import { HttpIOException } from '../../utils/http/HttpIOException';
 import { HttpUtil } from '../../utils/http/HttpUtil';
-import { readStoredUser } from '../../utils/storedUser';
+import { storedPersonId } from '../../utils/storedUser';
 
 /** The badge counts as the server sends them: `projectLogNeedAuditCount`, `clueNeedAuditCount`. */
 export type NeedDoCounts = Record<string, unknown>;
@@ -22,7 +22,7 @@ export async function fetchHomeNews(): Promise<PublicInfoVO[]> {
 
 /** The stored user's counts of items waiting for their audit; null when they could not be read. */
 export async function fetchNeedDoCounts(prefs: Preferences): Promise<NeedDoCounts | null> {
-  const personId = readStoredUser(prefs)?.personId;
+  const personId = storedPersonId(prefs);
   if (!personId) return null;
   const answer = await HttpUtil.instance().get('/needdo/needdocount', { personId });
   const body = answer?.body;

@@ -10,7 +10,7 @@ import { useWatermark } from '../../components/watarMark/useWatermark';
 import type { ProjectLogPlanDetailVO } from '../../model/projectlog';
 import type { ScreenProps } from '../../router/screen';
 import { useCloseOnce } from '../../router/useCloseOnce';
-import { readStoredUser } from '../../utils/storedUser';
+import { storedPersonId } from '../../utils/storedUser';
 import { LoginOrShowError } from '../failLoad/LoginOrShowError';
 import { isGrey, planTreeNodes } from './planTreeNodes';
 import { loadPlanTree } from './projectLogRequests';
@@ -42,7 +42,7 @@ export function ProjectStage({ args, prefs }: ScreenProps<ProjectStageArgs>) {
     let open = true;
     const timer = setTimeout(() => {
       setChosen(args.planId);
-      loadPlanTree(readStoredUser(prefs)?.personId ?? null, args.projectId).then(
+      loadPlanTree(storedPersonId(prefs), args.projectId).then(
         (plan) => {
           if (!open) return;
           try {

@@ -5,7 +5,7 @@ import { useWatermark } from '../../components/watarMark/useWatermark';
 import { ProjectVO } from '../../model/work';
 import type { ScreenProps } from '../../router/screen';
 import { fetchPageOf, type PageShape } from '../../utils/http/pagedRequest';
-import { readStoredUser } from '../../utils/storedUser';
+import { storedPersonId } from '../../utils/storedUser';
 
 const shape: PageShape = {
   path: '/projectlog/getprojects',
@@ -19,7 +19,7 @@ const shape: PageShape = {
 /** The service-project picker of the project-log form: closes with the tapped `ProjectVO`. */
 export function ServiceProjectQuery({ prefs }: ScreenProps) {
   useWatermark(prefs);
-  const userId = () => readStoredUser(prefs)?.personId ?? null;
+  const userId = () => storedPersonId(prefs);
   return (
     <SearchPicker<ProjectVO>
       prefs={prefs}

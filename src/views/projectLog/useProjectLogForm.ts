@@ -3,11 +3,13 @@ import { showAlert } from '../../components/feedback/showAlert';
 import { showToast } from '../../components/feedback/showToast';
 import { withProgress } from '../../components/feedback/withProgress';
 import { useLostAnswerLookup } from '../../components/form/useLostAnswerLookup';
+import { useShown } from '../../components/page/useShown';
+import { useSingleFire } from '../../components/page/useSingleFire';
 import type { ProjectLogVO } from '../../model/projectlog';
 import type { Preferences } from '../../platform/store/Preferences';
 import { Router } from '../../router/Router';
 import { failureText } from '../../utils/http/failure';
-import { readStoredUser } from '../../utils/storedUser';
+import { storedPersonId } from '../../utils/storedUser';
 import { LoginOrShowError } from '../failLoad/LoginOrShowError';
 import { eventNumeral } from './eventChecks';
 import { ProjectLogForm, type ScrollTarget } from './projectLogForm';
@@ -20,9 +22,10 @@ export function useProjectLogForm(prefs: Preferences, scrollTo: (target: ScrollT
   const form = useRef(new ProjectLogForm()).current;
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [loading, setLoading] = useState(true);
-  const open = useRef(true);
-  const busy = useRef(false);
-  const personId = () => readStoredUser(prefs)?.personId ?? null;
+  const stillOpen = useShown();
+  // Saving and deleting exclude each other: one of them is out at a time.
+  const once = useSingleFire();
+  const personId = () => storedPersonId(prefs);
 
   const change = (apply: () => void) => {
     apply();
@@ -32,11 +35,11 @@ export function useProjectLogForm(prefs: Preferences, scrollTo: (target: ScrollT
   const loadLog = async () => {
     try {
       const day = await loadProjectLogDay(personId());
-      if (!open.current) return;
+      if (!stillOpen()) return;
       setLoading(false);
       change(() => form.takeDay(day, personId()));
     } catch (error) {
-      if (!open.current) return;
+      if (!stillOpen()) return;
       setLoading(false);
       await LoginOrShowError.loginOrShow(error, prefs);
     }
@@ -46,11 +49,7 @@ export function useProjectLogForm(prefs: Preferences, scrollTo: (target: ScrollT
 
   // The day loads at once, without the daily form's wait.
   useEffect(() => {
-    open.current = true;
     void latestLoad.current();
-    return () => {
-      open.current = false;
-    };
   }, []);
 
   const addNewForm = () => {
@@ -72,7 +71,7 @@ export function useProjectLogForm(prefs: Preferences, scrollTo: (target: ScrollT
   const reload = async () => {
     try {
       const rows = await loadProjectLogs(personId());
-      if (!open.current) return;
+      if (!stillOpen()) return;
       change(() => form.takeReloaded(rows));
     } catch (error) {
       form.awaitingReload = true;
@@ -84,16 +83,15 @@ export function useProjectLogForm(prefs: Preferences, scrollTo: (target: ScrollT
   // The server may hold the events already: their ids keep the next save from storing them twice.
   const lookup = useLostAnswerLookup<ProjectLogVO>(async (sent) => {
     const held = await loadProjectLogs(personId());
-    if (open.current) change(() => form.takeHeldEvents(held, sent));
+    if (stillOpen()) change(() => form.takeHeldEvents(held, sent));
   });
 
   const save = async () => {
-    if (busy.current || form.rows.length === 0) return;
-    busy.current = true;
-    try {
+    if (form.rows.length === 0) return;
+    await once(async () => {
       if (!form.awaitingReload) {
         await lookup.beforeSave();
-        if (!open.current) return;
+        if (!stillOpen()) return;
         const outcome = form.verify();
         redraw();
         if (outcome.scrollTo) scrollTo(outcome.scrollTo);
@@ -103,9 +101,7 @@ export function useProjectLogForm(prefs: Preferences, scrollTo: (target: ScrollT
         }
       }
       await runSave();
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   const runSave = async () => {
@@ -118,9 +114,9 @@ export function useProjectLogForm(prefs: Preferences, scrollTo: (target: ScrollT
         lookup.saved();
         await reload();
       });
-      if (open.current) void showToast('日志保存成功');
+      if (stillOpen()) void showToast('日志保存成功');
     } catch (error) {
-      if (!open.current) return;
+      if (!stillOpen()) return;
       if (saved) {
         void LoginOrShowError.loginOrShow(error, prefs);
         return;
@@ -133,28 +129,27 @@ export function useProjectLogForm(prefs: Preferences, scrollTo: (target: ScrollT
 
   const remove = async (index: number) => {
     const row = form.rows[index];
-    if (busy.current || !row || !form.editable(row) || form.awaitingReload) return;
-    busy.current = true;
-    try {
-      if (!(await showAlert(`确定删除工作事件${eventNumeral(index)}`, { cancel: true }))) return;
-      if (row.id !== null) {
-        const id = row.id;
-        await withProgress('删除中，请稍候', () => deleteProjectLog(id));
+    if (!row || !form.editable(row) || form.awaitingReload) return;
+    await once(async () => {
+      try {
+        if (!(await showAlert(`确定删除工作事件${eventNumeral(index)}`, { cancel: true }))) return;
+        if (row.id !== null) {
+          const id = row.id;
+          await withProgress('删除中，请稍候', () => deleteProjectLog(id));
+        }
+        if (!stillOpen()) return;
+        change(() => form.remove(form.rows.indexOf(row)));
+        void showToast('删除成功');
+      } catch (error) {
+        if (stillOpen()) void showToast(failureText(error));
       }
-      if (!open.current) return;
-      change(() => form.remove(form.rows.indexOf(row)));
-      void showToast('删除成功');
-    } catch (error) {
-      if (open.current) void showToast(failureText(error));
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   const pickProject = async (index: number) => {
     const row = form.rows[index];
     const project = await Router.push('/serviceProjectQuery');
-    if (open.current && form.rows[index] === row) change(() => form.setProject(index, project));
+    if (stillOpen() && form.rows[index] === row) change(() => form.setProject(index, project));
   };
 
   const pickStage = async (index: number) => {
@@ -169,12 +164,12 @@ export function useProjectLogForm(prefs: Preferences, scrollTo: (target: ScrollT
       projectName: row.projectName,
       contractNo: row.contractNo,
     });
-    if (open.current && form.rows[index] === row) change(() => form.setMilepost(index, node));
+    if (stillOpen() && form.rows[index] === row) change(() => form.setMilepost(index, node));
   };
 
   const pickHouse = async () => {
     const house = await Router.push('/houseQuery');
-    if (open.current) change(() => form.setHouse(house));
+    if (stillOpen()) change(() => form.setHouse(house));
   };
 
   return { form, loading, change, addNewForm, save, remove, pickProject, pickStage, pickHouse };

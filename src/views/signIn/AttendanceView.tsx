@@ -1,6 +1,7 @@
 import './attendance.css';
 import { IonContent, IonSpinner } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { useShown } from '../../components/page/useShown';
 import type { Preferences } from '../../platform/store/Preferences';
 import { LoadFailed } from '../failLoad/LoadFailed';
 import { AttendanceRow } from './AttendanceRow';
@@ -13,22 +14,18 @@ export function AttendanceView({ prefs }: { prefs: Preferences }) {
   const [loading, setLoading] = useState(true);
   const [result, setResult] = useState<MonthResult | null>(null);
   const flag = prefs.getString('attendFlag');
-  const shown = useRef(true);
+  const shown = useShown();
 
   const initData = useCallback(async () => {
     const loaded = await loadMonth();
     await new Promise((resolve) => setTimeout(resolve, FIRST_SHOW_DELAY_MS));
-    if (!shown.current) return;
+    if (!shown()) return;
     setResult(loaded);
     setLoading(false);
-  }, []);
+  }, [shown]);
 
   useEffect(() => {
-    shown.current = true;
     void initData();
-    return () => {
-      shown.current = false;
-    };
   }, [initData]);
 
   return (

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showToast, withProgress } from '../../components/feedback';
+import { useShown } from '../../components/page/useShown';
+import { useSingleFire } from '../../components/page/useSingleFire';
 import {
   type LocationClient,
   type LocationFix,
@@ -40,10 +42,10 @@ async function requestPermission(): Promise<void> {
 export function useSignIn(prefs: Preferences) {
   const [state, setState] = useState(initialSignInState);
   const current = useRef(state);
-  const shown = useRef(false);
+  const shown = useShown();
   const client = useRef<LocationClient | null>(null);
   const map = useRef<MapController | null>(null);
-  const punching = useRef(false);
+  const punchOnce = useSingleFire();
   const clock = useServerClock();
   const { setServerTime } = clock;
 
@@ -54,7 +56,7 @@ export function useSignIn(prefs: Preferences) {
 
   const getAttendance = useCallback(async () => {
     const today = await loadToday();
-    if (!shown.current) return;
+    if (!shown()) return;
     if ('error' in today) {
       // Without today's record no punch can be sent: say why (an expired login leads to the login).
       void LoginOrShowError.loginOrShow(today.error, prefs);
@@ -62,25 +64,23 @@ export function useSignIn(prefs: Preferences) {
     }
     update((state) => withRecord(state, today.record));
     if (today.record.currentTime !== null) setServerTime(today.record.currentTime);
-  }, [prefs, update, setServerTime]);
+  }, [prefs, shown, update, setServerTime]);
 
   const getLocalAddress = useCallback(async (): Promise<LocationFix | null> => {
     await requestPermission();
     const fix = (await client.current?.fetchFix()) ?? null;
     const found = fix ? await nearbyPlaces(fix) : [];
-    if (!shown.current) return null;
+    if (!shown()) return null;
     update((state) => withFix(state, fix, found));
     return fix;
-  }, [update]);
+  }, [shown, update]);
 
   useEffect(() => {
-    shown.current = true;
     const opened = openLocationClient();
     client.current = opened;
     void getAttendance();
     void getLocalAddress();
     return () => {
-      shown.current = false;
       client.current = null;
       void opened.stop().then(() => opened.release());
       map.current?.release();
@@ -102,9 +102,8 @@ export function useSignIn(prefs: Preferences) {
   const doSign = useCallback(async () => {
     // Before today's record has loaded there is nothing to fill and send.
     const record = current.current.record;
-    if (punching.current || !record) return;
-    punching.current = true;
-    try {
+    if (!record) return;
+    await punchOnce(async () => {
       const outcome = await withProgress('正在打卡...', async () => {
         const fix = await within(
           PUNCH_LOCATE_MS,
@@ -116,17 +115,15 @@ export function useSignIn(prefs: Preferences) {
         update((state) => ({ ...state, record: sent }));
         return sendPunch(sent);
       });
-      if (!shown.current) return;
+      if (!shown()) return;
       if (outcome === 'no fix') void showToast('定位失败！');
       else if (outcome) void showToast(failureText(outcome));
       else {
         void showToast('打卡成功');
         await getAttendance();
       }
-    } finally {
-      punching.current = false;
-    }
-  }, [getLocalAddress, getAttendance, update]);
+    });
+  }, [getLocalAddress, getAttendance, punchOnce, shown, update]);
 
   return { state, clockText: clock.text, choose, doSign, onMapCreated };
 }

@@ -4,7 +4,7 @@ import { IonPage } from '@ionic/react';
 import { PagedListBody } from '../../components/list/PagedListBody';
 import { useOnePageList } from '../../components/list/useOnePageList';
 import type { ScreenProps } from '../../router/screen';
-import { readStoredUser } from '../../utils/storedUser';
+import { storedPersonId } from '../../utils/storedUser';
 import { DayLogRow } from './DayLogRow';
 import { loadPersonLogs } from './workRequests';
 
@@ -12,7 +12,7 @@ const DAYS = 7;
 
 /** "我的日志": the last seven days as the server lists them; one page, pull-down refresh only. */
 export function MyLogList({ prefs }: ScreenProps) {
-  const paged = useOnePageList(() => loadPersonLogs(readStoredUser(prefs)?.personId ?? null, DAYS));
+  const paged = useOnePageList(() => loadPersonLogs(storedPersonId(prefs), DAYS));
 
   return (
     <IonPage>

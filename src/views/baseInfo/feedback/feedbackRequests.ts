@@ -4,7 +4,7 @@ import type { Preferences } from '../../../platform/store/Preferences';
 import { accepted, rowsOf } from '../../../utils/http/answerReader';
 import { HttpUtil } from '../../../utils/http/HttpUtil';
 import { jsonText } from '../../../utils/http/jsonText';
-import { readStoredUser } from '../../../utils/storedUser';
+import { readStoredUser, storedPersonId } from '../../../utils/storedUser';
 import type { FeedbackForm } from './feedbackForm';
 
 export const FEEDBACK_PAGE_SIZE = 3;
@@ -41,7 +41,7 @@ export async function saveOpinion(
 
 /** The user's latest feedback: always the first page of three. */
 export async function loadOpinions(prefs: Preferences): Promise<OpinionVO[]> {
-  const personId = readStoredUser(prefs)?.personId ?? null;
+  const personId = storedPersonId(prefs);
   const answer = await HttpUtil.instance().get('/opinion/getOpinions', {
     personId,
     page: 0,

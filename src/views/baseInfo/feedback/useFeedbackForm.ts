@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { showToast } from '../../../components/feedback/showToast';
 import { withProgress } from '../../../components/feedback/withProgress';
 import { presentActionSheet } from '../../../components/ionic/presentActionSheet';
 import { useShown } from '../../../components/page/useShown';
+import { useSingleFire } from '../../../components/page/useSingleFire';
 import type { PublicDic } from '../../../model/base';
 import { type PictureSource, pickPicture } from '../../../platform/camera';
 import { compressPicture } from '../../../platform/compressor';
@@ -33,7 +34,7 @@ const UNREADABLE = '图片读取失败';
 export function useFeedbackForm(prefs: Preferences) {
   const [form, setForm] = useState(emptyForm);
   const [systems, setSystems] = useState<PublicDic[]>([]);
-  const sending = useRef(false);
+  const sendOnce = useSingleFire();
   const shown = useShown();
 
   useEffect(() => {
@@ -80,35 +81,41 @@ export function useFeedbackForm(prefs: Preferences) {
     if (sheet) closed = sheet.chosen;
   }
 
+  /** Reads the copies and sends them with the entry: "sent", "unreadable", or why the server refused. */
+  async function sendEntry(names: readonly string[]): Promise<'sent' | 'unreadable' | { failure: unknown }> {
+    const opinion = opinionOf(form, prefs);
+    try {
+      return await withProgress('正在提交...', async () => {
+        const pictures = [];
+        for (const name of names) pictures.push({ name, bytes: await readFile('feedback', name) });
+        return saveOpinion(opinion, pictures).then(
+          () => 'sent' as const,
+          (error: unknown) => ({ failure: asFailure(error) }),
+        );
+      });
+    } catch (error) {
+      console.debug('[feedback] a copy did not read:', (error as Error).message);
+      return 'unreadable';
+    }
+  }
+
   async function send() {
     const problem = firstFailedCheck(form);
     if (problem) {
       void showToast(problem);
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
     // The parts come from a copy: nothing below changes the form's own lists.
     const names = form.pictures.map((picture) => picture.name);
-    const opinion = opinionOf(form, prefs);
-    let failure: unknown = null;
-    try {
-      await withProgress('正在提交...', async () => {
-        const pictures = [];
-        for (const name of names) pictures.push({ name, bytes: await readFile('feedback', name) });
-        await saveOpinion(opinion, pictures).catch((error: unknown) => {
-          failure = asFailure(error);
-        });
-      });
-    } catch (error) {
-      console.debug('[feedback] a copy did not read:', (error as Error).message);
+    // The guard covers the send only: the failure's alert and the clean-up run after it.
+    const outcome = await sendOnce(() => sendEntry(names));
+    if (outcome === undefined) return;
+    if (outcome === 'unreadable') {
       void showToast(UNREADABLE);
       return;
-    } finally {
-      sending.current = false;
     }
-    if (failure) {
-      await LoginOrShowError.loginOrShow(failure, prefs);
+    if (outcome !== 'sent') {
+      await LoginOrShowError.loginOrShow(outcome.failure, prefs);
       return;
     }
     void showToast('提交成功');

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { showToast } from '../../../components/feedback/showToast';
 import { withProgress } from '../../../components/feedback/withProgress';
 import { useShown } from '../../../components/page/useShown';
+import { useSingleFire } from '../../../components/page/useSingleFire';
 import { deviceModel } from '../../../platform/device';
 import type { Preferences } from '../../../platform/store/Preferences';
 import { failureText } from '../../../utils/http/failure';
@@ -18,7 +19,7 @@ export function useUnbound(prefs: Preferences) {
   const [enabled, setEnabled] = useState(true);
   const [reason, setReason] = useState<string | null>(null);
   const sender = useRef<Omit<UnbindRequest, 'reason'>>({ personId: '', appDevice: '', phoneModel: '' });
-  const sending = useRef(false);
+  const sendOnce = useSingleFire();
   const shown = useShown();
 
   useEffect(() => {
@@ -48,27 +49,26 @@ export function useUnbound(prefs: Preferences) {
     return () => clearTimeout(timer);
   }, [prefs, shown]);
 
-  async function submit(): Promise<void> {
-    if (sending.current) return;
-    if (reason === null || reason === '') {
-      void showToast('解绑原因不能为空!');
-      return;
-    }
-    sending.current = true;
-    setEnabled(false);
-    try {
-      await applyUnbind({ ...sender.current, reason });
-    } catch (error) {
-      sending.current = false;
+  const submit = (): Promise<void> =>
+    sendOnce(async () => {
+      if (reason === null || reason === '') {
+        void showToast('解绑原因不能为空!');
+        return;
+      }
+      // Once sent the page stays read-only: the button is disabled before the guard is released.
+      setEnabled(false);
+      try {
+        await applyUnbind({ ...sender.current, reason });
+      } catch (error) {
+        if (!shown()) return;
+        void showToast(failureText(error));
+        setEnabled(true);
+        return;
+      }
       if (!shown()) return;
-      void showToast(failureText(error));
-      setEnabled(true);
-      return;
-    }
-    if (!shown()) return;
-    (document.activeElement as HTMLElement | null)?.blur();
-    void showToast('申请成功，请等待审核！');
-  }
+      (document.activeElement as HTMLElement | null)?.blur();
+      void showToast('申请成功，请等待审核！');
+    });
 
   return { enabled, reason, setReason, submit };
 }

@@ -1,6 +1,7 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { useAuditSender } from '../../../components/audit/useAuditSender';
 import { useDialogOpener } from '../../../components/feedback/useDialogOpener';
+import { useShown } from '../../../components/page/useShown';
 import type { ProjectLogNeedAuditVO } from '../../../model/projectlog';
 import type { Preferences } from '../../../platform/store/Preferences';
 import { PageContext } from '../../../router/PageContext';
@@ -43,7 +44,7 @@ export function useAuditDetail(args: ProjectLogAuditDetailArgs | undefined, pref
     decided: false,
     moving: false,
   }));
-  const open = useRef(true);
+  const stillOpen = useShown();
   const page = useContext(PageContext);
   const close = useCloseOnce();
   const sender = useAuditSender();
@@ -52,9 +53,9 @@ export function useAuditDetail(args: ProjectLogAuditDetailArgs | undefined, pref
   const loadLog = async (target: Target) => {
     try {
       const log = await loadAuditedLog(target.id, projectId);
-      if (open.current) setState({ target, shown: { ...target, log }, decided: false, moving: false });
+      if (stillOpen()) setState({ target, shown: { ...target, log }, decided: false, moving: false });
     } catch (error) {
-      if (!open.current) return;
+      if (!stillOpen()) return;
       setState((now) => ({ ...now, target, moving: false }));
       void LoginOrShowError.loginOrShow(error, prefs);
     }
@@ -66,12 +67,12 @@ export function useAuditDetail(args: ProjectLogAuditDetailArgs | undefined, pref
     try {
       next = await loadNextLogs(projectId);
     } catch (error) {
-      if (!open.current) return;
+      if (!stillOpen()) return;
       setState((now) => ({ ...now, moving: false }));
       void LoginOrShowError.loginOrShow(error, prefs);
       return;
     }
-    if (!open.current) return;
+    if (!stillOpen()) return;
     // Nothing left: back to the list, unless the user already left this page.
     if (next.length === 0) {
       if (page === null || page.isTop()) close(true);
@@ -82,11 +83,7 @@ export function useAuditDetail(args: ProjectLogAuditDetailArgs | undefined, pref
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once for the log the screen opened with; moving on loads the next one itself
   useEffect(() => {
-    open.current = true;
     if (state.target) void loadLog(state.target);
-    return () => {
-      open.current = false;
-    };
   }, []);
 
   const { shown, target } = state;
@@ -121,7 +118,7 @@ export function useAuditDetail(args: ProjectLogAuditDetailArgs | undefined, pref
       if (!ready || !record) return;
       // Whatever the dialog closed with, the screen moves on, as after "取消".
       if ((await checkDialog.open({ records: [record] })) === 1) decided();
-      if (open.current) await getNextLog();
+      if (stillOpen()) await getNextLog();
     },
   };
 }

@@ -1,8 +1,9 @@
 import { AuditDialogFrame, type SendDecision } from '../../../components/audit/AuditDialogFrame';
 import { showToast } from '../../../components/feedback/showToast';
 import type { SalesCluesTaskVO } from '../../../model/sales/salesClues/SalesCluesTaskVO';
+import type { Preferences } from '../../../platform/store/Preferences';
 import { failureText } from '../../../utils/http/failure';
-import { readStoredUser } from '../../../utils/storedUser';
+import { storedPersonId } from '../../../utils/storedUser';
 import { decisionRequest } from './salesCluesRequests';
 
 const MAX_OPINION = 100;
@@ -13,14 +14,14 @@ export type AuditCheckResult = 1 | -1 | undefined;
 export type AuditCheckProps = (
   | { single: true; task: SalesCluesTaskVO }
   | { single: false; data: readonly SalesCluesTaskVO[] }
-) & { onClose: (result: AuditCheckResult) => void };
+) & { prefs: Preferences; onClose: (result: AuditCheckResult) => void };
 
 /** "线索审核": one opinion to agree with or return one lead, or every ticked lead at once. */
 export function AuditCheck(props: AuditCheckProps) {
-  const { onClose } = props;
+  const { prefs, onClose } = props;
   const saveVerifyLog = (send: SendDecision<1>, remark: string, flag: 1 | -1) => {
     if (flag === -1 && remark === '') return void showToast('请填写审核意见');
-    const verdict = { opinion: remark, personId: readStoredUser()?.personId ?? null };
+    const verdict = { opinion: remark, personId: storedPersonId(prefs) };
     const tasks = props.single ? { single: props.task } : { data: props.data };
     let request: () => Promise<void>;
     try {

@@ -1,9 +1,9 @@
 import './salesCluesAudit.css';
 import './leadAudit.css';
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef } from 'react';
 import { useDialogOpener } from '../../../components/feedback/useDialogOpener';
 import { PageHeader } from '../../../components/page/PageHeader';
+import { useSingleFire } from '../../../components/page/useSingleFire';
 import { SwipeTabs } from '../../../components/tabs/SwipeTabs';
 import type { SalesCluesTaskVO } from '../../../model/sales/salesClues/SalesCluesTaskVO';
 import type { ScreenProps } from '../../../router/screen';
@@ -19,14 +19,13 @@ import { useAuditQueue } from './useAuditQueue';
 export function SalesCluesAudit({ prefs, args }: ScreenProps<readonly SalesCluesTaskVO[]>) {
   const queue = useAuditQueue(prefs, args ?? []);
   const checkDialog = useDialogOpener(AuditCheck);
-  const opened = useRef(false);
+  const auditOnce = useSingleFire();
 
   const audit = async () => {
-    if (!queue.loaded || opened.current) return;
-    opened.current = true;
-    const result = await checkDialog.open({ single: true, task: queue.task });
-    opened.current = false;
-    queue.nextAudit(result);
+    if (!queue.loaded) return;
+    await auditOnce(async () =>
+      queue.nextAudit(await checkDialog.open({ single: true, task: queue.task, prefs })),
+    );
   };
 
   return (

@@ -1,6 +1,5 @@
 import './salesCluesAudit.css';
 import { IonButton, IonPage } from '@ionic/react';
-import { useRef } from 'react';
 import { AuditActionBar } from '../../../components/audit/AuditActionBar';
 import { AuditSearchBar } from '../../../components/audit/AuditSearchBar';
 import { SelectAllBar } from '../../../components/audit/SelectAllBar';
@@ -13,12 +12,13 @@ import { rowKeys } from '../../../components/list/rowKeys';
 import { useSearchedList } from '../../../components/list/useSearchedList';
 import { useStableHandler } from '../../../components/list/useStableHandler';
 import { PageHeader } from '../../../components/page/PageHeader';
+import { useSingleFire } from '../../../components/page/useSingleFire';
 import { useWatermark } from '../../../components/watarMark/useWatermark';
 import type { SalesCluesTaskVO } from '../../../model/sales/salesClues/SalesCluesTaskVO';
 import { Router } from '../../../router/Router';
 import type { ScreenProps } from '../../../router/screen';
 import { failureText } from '../../../utils/http/failure';
-import { readStoredUser } from '../../../utils/storedUser';
+import { storedPersonId } from '../../../utils/storedUser';
 import { AuditCheck } from './AuditCheck';
 import { CluesAuditRow } from './CluesAuditRow';
 import { loadCluesPage } from './salesCluesRequests';
@@ -29,7 +29,7 @@ export function SalesCluesAuditList({ prefs }: ScreenProps) {
   const { paged, text, setText, search } = useSearchedList<SalesCluesTaskVO>({
     fetchPage: async (page, content) => {
       try {
-        return await loadCluesPage(readStoredUser(prefs)?.personId ?? null, content, page);
+        return await loadCluesPage(storedPersonId(prefs), content, page);
       } catch (error) {
         void showToast(failureText(error));
         throw error;
@@ -42,29 +42,25 @@ export function SalesCluesAuditList({ prefs }: ScreenProps) {
   });
   const marks = useAuditMarks<SalesCluesTaskVO>();
   const checkDialog = useDialogOpener(AuditCheck);
-  const opening = useRef(false);
+  const openOnce = useSingleFire();
   const { rows } = paged;
 
   const loadSearchList = (content?: string) => void search(content);
 
   /** The lead and the ones after it as the audit screen's queue; the list is asked anew on its return. */
-  const openLead = useStableHandler(async (index: number) => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
+  const openLead = useStableHandler((index: number) =>
+    openOnce(async () => {
       await Router.push('/salesCluesAuditLead', rows.slice(index));
-    } finally {
-      opening.current = false;
-    }
-    marks.endEditing();
-    void paged.list.reload();
-  });
+      marks.endEditing();
+      void paged.list.reload();
+    }),
+  );
   const tickLead = useStableHandler(marks.tick);
 
   const auditLogs = async () => {
     const data = marks.ticked(rows);
     if (data.length === 0) return;
-    if ((await checkDialog.open({ single: false, data })) !== 1) return;
+    if ((await checkDialog.open({ single: false, data, prefs })) !== 1) return;
     marks.endEditing();
     loadSearchList();
   };

@@ -7,7 +7,7 @@ import { SalesCluesViewVO } from '../../../model/sales/salesClues/SalesCluesView
 import type { Preferences } from '../../../platform/store/Preferences';
 import { useCloseOnce } from '../../../router/useCloseOnce';
 import { failureText } from '../../../utils/http/failure';
-import { readStoredUser } from '../../../utils/storedUser';
+import { storedPersonId } from '../../../utils/storedUser';
 import type { AuditCheckResult } from './AuditCheck';
 import { loadClueDetail, loadCluesPage, REFILL_SIZE } from './salesCluesRequests';
 
@@ -35,7 +35,7 @@ export function useAuditQueue(prefs: Preferences, tasks: readonly SalesCluesTask
   const stillShown = useShown();
   const close = useCloseOnce();
 
-  const personId = () => readStoredUser(prefs)?.personId ?? null;
+  const personId = () => storedPersonId(prefs);
   const failed = (error: unknown) => {
     if (!stillShown()) return;
     setShown((before) => ({ ...before, loaded: false }));

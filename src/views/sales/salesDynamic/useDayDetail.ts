@@ -1,6 +1,7 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { showToast } from '../../../components/feedback/showToast';
 import { withProgress } from '../../../components/feedback/withProgress';
+import { useSingleFire } from '../../../components/page/useSingleFire';
 import type { SalesDetail } from '../../../model/sales/salesDynamic/SalesDetail';
 import { Router } from '../../../router/Router';
 import { failureText } from '../../../utils/http/failure';
@@ -14,21 +15,19 @@ const TOAST_SECONDS = 1;
  * a toast over the feed. One query at a time, also for a second tap before the dialog is up.
  */
 export function useDayDetail(): (dynamicId: number | null) => Promise<void> {
-  const busy = useRef(false);
-  return useCallback(async (dynamicId) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      let detail: SalesDetail;
-      try {
-        detail = await withProgress('正在查询...', () => loadDetail(dynamicId));
-      } catch (error) {
-        void showToast(failureText(error), { seconds: TOAST_SECONDS });
-        return;
-      }
-      await Router.push('/salesInfo', detail);
-    } finally {
-      busy.current = false;
-    }
-  }, []);
+  const openOnce = useSingleFire();
+  return useCallback(
+    (dynamicId) =>
+      openOnce(async () => {
+        let detail: SalesDetail;
+        try {
+          detail = await withProgress('正在查询...', () => loadDetail(dynamicId));
+        } catch (error) {
+          void showToast(failureText(error), { seconds: TOAST_SECONDS });
+          return;
+        }
+        await Router.push('/salesInfo', detail);
+      }),
+    [openOnce],
+  );
 }

@@ -10,7 +10,7 @@ import { useWatermark } from '../../../components/watarMark/useWatermark';
 import type { ClueVO } from '../../../model/sales/salesLog/ClueVO';
 import { Router } from '../../../router/Router';
 import type { ScreenProps } from '../../../router/screen';
-import { readStoredUser } from '../../../utils/storedUser';
+import { storedPersonId } from '../../../utils/storedUser';
 import { ClueRow } from './ClueRow';
 import { searchClues } from './salesLogRequests';
 
@@ -20,7 +20,7 @@ const openForm = (clue: ClueVO) => void Router.push('/salesCluesForm', clue);
 export function SalesCluesQuery({ prefs }: ScreenProps) {
   useWatermark(prefs);
   const { paged, text, setText, search } = useSearchedList<ClueVO>({
-    fetchPage: (page, content) => searchClues(readStoredUser(prefs)?.personId ?? null, content, page),
+    fetchPage: (page, content) => searchClues(storedPersonId(prefs), content, page),
     loadOnOpen: true,
     firstDelayMs: LIST_FIRST_DELAY_MS,
   });

@@ -12,7 +12,7 @@ import type { Preferences } from '../../../platform/store/Preferences';
 import { Router } from '../../../router/Router';
 import { failureText } from '../../../utils/http/failure';
 import type { TimeOfDay } from '../../../utils/language/formatMinute';
-import { readStoredUser } from '../../../utils/storedUser';
+import { storedPersonId } from '../../../utils/storedUser';
 import { chooseFrom } from './chooseFrom';
 import { loadFormInit, loadTodayLogs, saveTrackLog } from './salesLogRequests';
 import { checkLog, trackLogToSave } from './saveRules';
@@ -36,7 +36,7 @@ export function useTrackLogForm(prefs: Preferences, clue: ClueVO | null) {
   const [picker, setPicker] = useState<OpenPicker>(null);
   const stillOpen = useShown();
   const saveOnce = useSingleFire();
-  const [personId] = useState(() => readStoredUser(prefs)?.personId ?? null);
+  const [personId] = useState(() => storedPersonId(prefs));
 
   const change = (apply: () => void) => {
     apply();

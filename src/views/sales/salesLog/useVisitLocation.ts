@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { showToast } from '../../../components/feedback/showToast';
+import { useShown } from '../../../components/page/useShown';
 import { openLocationClient } from '../../../platform/location';
 import { checkPermission, isGranted, requestPermissions } from '../../../platform/permissions';
 
@@ -16,24 +17,23 @@ async function locationAllowed(): Promise<boolean> {
 export function useVisitLocation(onAddress: (address: string) => void): void {
   const latest = useRef(onAddress);
   latest.current = onAddress;
+  const stillOpen = useShown();
   useEffect(() => {
-    const open = { current: true };
     const client = openLocationClient();
     const locate = async () => {
       const allowed = await locationAllowed().catch(() => false);
-      if (!open.current) return;
+      if (!stillOpen()) return;
       if (!allowed) {
         void showToast('获取定位权限失败');
         return;
       }
       // A failed fix answers null: the user types the place.
       const fix = await client.fetchFix();
-      if (open.current && fix) latest.current(fix.address);
+      if (stillOpen() && fix) latest.current(fix.address);
     };
     void locate();
     return () => {
-      open.current = false;
       void client.stop().then(() => client.release());
     };
-  }, []);
+  }, [stillOpen]);
 }

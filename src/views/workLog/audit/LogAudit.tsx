@@ -15,7 +15,7 @@ import { useStableHandler } from '../../../components/list/useStableHandler';
 import { useWatermark } from '../../../components/watarMark/useWatermark';
 import type { LogVerifyVO } from '../../../model/work';
 import type { ScreenProps } from '../../../router/screen';
-import { readStoredUser } from '../../../utils/storedUser';
+import { storedPersonId } from '../../../utils/storedUser';
 import { AuditRow } from './AuditRow';
 import { loadAuditPage, verifyWorkLogs } from './auditRequests';
 import { LogCheck } from './LogCheck';
@@ -36,7 +36,7 @@ export function LogAudit({ prefs }: ScreenProps) {
   const { rows } = paged;
 
   function auditor(): string | null {
-    return readStoredUser(prefs)?.personId ?? null;
+    return storedPersonId(prefs);
   }
 
   const loadSearchList = (content?: string) => void search(content);
