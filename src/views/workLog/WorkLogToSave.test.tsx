@@ -4,7 +4,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { chinaDayStart } from '../../../server/data/attendance';
 import type { WorkEntryJson } from '../../../server/data/workLogs';
 import { memoryBackend, Preferences } from '../../platform/store/Preferences';
-import { closeAlertWith, expectToast, toastTexts } from '../../test/overlays';
+import { closeAlertWith, expectToast, pickFromSheet, toastTexts } from '../../test/overlays';
 import { renderAppAt } from '../../test/renderAppAt';
 import { withStandIn } from '../../test/standIn';
 import { HttpUtil } from '../../utils/http/HttpUtil';
@@ -143,7 +143,7 @@ describe('the daily log form', () => {
     await userEvent.clear(hoursField());
     await userEvent.type(hoursField(), '7.5');
     await userEvent.click(screen.getByText('非住宿'));
-    await userEvent.click(await screen.findByRole('button', { name: '宿舍' }));
+    await pickFromSheet('宿舍');
     await userEvent.click(await screen.findByText('请选择宿舍'));
     await userEvent.click(await screen.findByText('滨江二号宿舍'));
     await screen.findByText('宿舍名称');
@@ -293,7 +293,7 @@ describe('the daily log form', () => {
     await userEvent.clear(hoursField());
     await userEvent.type(contentField(), '内容');
     await userEvent.click(screen.getByText('非住宿'));
-    await userEvent.click(await screen.findByRole('button', { name: '宾馆' }));
+    await pickFromSheet('宾馆');
     expect(hoursField()).toHaveValue('');
     await userEvent.click(saveButton());
     await expectToast('请填写工时！');
