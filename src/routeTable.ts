@@ -7,7 +7,6 @@ import type { HouseVO, ProjectVO } from './model/work';
 import { MAIN_FRAME } from './router/mainFrame';
 import { eagerScreen, lazyScreen } from './router/screen';
 import { LoginPage } from './views/main/LoginPage';
-import { MainPage } from './views/main/MainPage';
 import type { ProjectLogAuditListArgs } from './views/projectLog/audit/ProjectLogAuditList';
 import type { ProjectLogAuditDetailArgs } from './views/projectLog/audit/useAuditDetail';
 
@@ -70,7 +69,7 @@ const routes = {
  */
 const screens = {
   ...routes,
-  [MAIN_FRAME]: eagerScreen(MainPage),
+  [MAIN_FRAME]: lazyScreen(() => import('./views/main/MainPage').then((m) => m.MainPage)),
   '/agreement': lazyScreen(() => import('./views/main/Agreement').then((m) => m.Agreement)),
   '/newsDetail': lazyScreen<PublicInfoVO>(() => import('./views/news/News').then((m) => m.News)),
   '/settings': lazyScreen(() => import('./views/baseInfo/settings/SetInfoPage').then((m) => m.SetInfoPage)),
