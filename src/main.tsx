@@ -1,9 +1,3 @@
-// The browser code of the plugins the start and the login use, in the first chunk: each plugin
-// would otherwise fetch its own small file, one more round trip before the login takes a key.
-import '@aparajita/capacitor-secure-storage/dist/esm/web.js';
-import '@capacitor/device/dist/esm/web.js';
-import '@capacitor/network/dist/esm/web.js';
-import '@capacitor/preferences/dist/esm/web.js';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { showToast } from './components/feedback/showToast';
@@ -11,8 +5,6 @@ import { MyApp } from './MyApp';
 import { browserBackAsBackKey } from './platform/browserBack';
 import { setDarkStatusBarIcons } from './platform/statusBar';
 import { openStore } from './platform/store';
-import { MAIN_FRAME } from './router/mainFrame';
-import { Router } from './router/Router';
 import { startIndex } from './router/startRule';
 import { HttpUtil } from './utils/http/HttpUtil';
 import { CheckPermissionOrVersion } from './utils/permission/CheckPermissionOrVersion';
@@ -45,11 +37,7 @@ export async function main(root: HTMLElement): Promise<void> {
     await showToast('没有存储权限');
     return;
   }
-  const index = startIndex(prefs.keys());
-  // The main frame is a chunk of its own, so the login's start does without it; a start with a stored
-  // login fetches it before the first screen.
-  if (index !== 0) await Router.preload(MAIN_FRAME);
-  createRoot(root).render(<MyApp index={index} prefs={prefs} />);
+  createRoot(root).render(<MyApp index={startIndex(prefs.keys())} prefs={prefs} />);
 }
 
 export const started = main(document.getElementById('root') as HTMLElement);

@@ -7,6 +7,7 @@ import type { HouseVO, ProjectVO } from './model/work';
 import { MAIN_FRAME } from './router/mainFrame';
 import { eagerScreen, lazyScreen } from './router/screen';
 import { LoginPage } from './views/main/LoginPage';
+import { MainPage } from './views/main/MainPage';
 import type { ProjectLogAuditListArgs } from './views/projectLog/audit/ProjectLogAuditList';
 import type { ProjectLogAuditDetailArgs } from './views/projectLog/audit/useAuditDetail';
 
@@ -69,7 +70,7 @@ const routes = {
  */
 const screens = {
   ...routes,
-  [MAIN_FRAME]: lazyScreen(() => import('./views/main/MainPage').then((m) => m.MainPage)),
+  [MAIN_FRAME]: eagerScreen(MainPage),
   '/agreement': lazyScreen(() => import('./views/main/Agreement').then((m) => m.Agreement)),
   '/newsDetail': lazyScreen<PublicInfoVO>(() => import('./views/news/News').then((m) => m.News)),
   '/settings': lazyScreen(() => import('./views/baseInfo/settings/SetInfoPage').then((m) => m.SetInfoPage)),
