@@ -5,7 +5,6 @@ import { deviceId, platformName } from '../../platform/device';
 import type { Preferences } from '../../platform/store/Preferences';
 import { HttpIOException } from '../../utils/http/HttpIOException';
 import { HttpUtil } from '../../utils/http/HttpUtil';
-import { openUpdateDialog } from '../download/openUpdateDialog';
 import { persist, storeGrantedLogin } from './storeLogin';
 
 /** Asks the server about the newest version for the installed one on this platform. */
@@ -49,6 +48,9 @@ export class CheckLoginAndUpdate {
     } catch {
       throw HttpIOException.badAnswer();
     }
-    if (versionsDiffer(record)) openUpdateDialog(record);
+    if (!versionsDiffer(record)) return;
+    // The dialog and its stylesheet are a chunk of their own: most starts find no new version.
+    const { openUpdateDialog } = await import('../download/openUpdateDialog');
+    void openUpdateDialog(record);
   }
 }

@@ -1,9 +1,10 @@
 import './LoginPage.css';
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { ScreenProps } from '../../router/screen';
 import { AgreementDialog, AgreementLinks } from './AgreementDialog';
+import { MaskIcon } from './MaskIcon';
 import { PICTURE_CODE_FROM, useLogin } from './useLogin';
 
 const images = `${import.meta.env.BASE_URL}static/images`;
@@ -35,11 +36,11 @@ export function LoginPage({ prefs }: ScreenProps) {
         </div>
         <div className="login-card">
           <div className="login-field">
-            <IonIcon icon={personOutline} />
+            <MaskIcon icon={personOutline} />
             <input value={uid} placeholder="请输入工号" onChange={(event) => setUid(event.target.value)} />
           </div>
           <div className="login-field">
-            <IonIcon icon={lockClosedOutline} />
+            <MaskIcon icon={lockClosedOutline} />
             <input
               type={passwordHidden ? 'password' : 'text'}
               value={password}
@@ -52,7 +53,7 @@ export function LoginPage({ prefs }: ScreenProps) {
               aria-label={passwordHidden ? '显示密码' : '隐藏密码'}
               onClick={() => setPasswordHidden((hidden) => !hidden)}
             >
-              <IonIcon icon={passwordHidden ? eyeOffOutline : eyeOutline} />
+              <MaskIcon icon={passwordHidden ? eyeOffOutline : eyeOutline} />
             </button>
           </div>
           {withCode && (

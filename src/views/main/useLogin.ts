@@ -44,7 +44,9 @@ export function useLogin(prefs: Preferences) {
 
   const reloadPicture = useCallback(() => setCodeImageUrl(pictureCodeUrl(facts.current.deviceId)), []);
   const { lockMinutes, lockText, lockFor } = useLockOut(reloadPicture);
+  // A render the count does not change is skipped: every render sets each Ionic element's props again.
   const countFailures = useCallback((count: number) => {
+    if (count === failures.current) return;
     failures.current = count;
     setFailCount(count);
   }, []);
@@ -59,11 +61,14 @@ export function useLogin(prefs: Preferences) {
     const readFailures = async () => {
       facts.current.deviceId = await deviceId();
       // The picture must be for the device the login names: the first one waits for the id, and
-      // without one the picture row's own reloads form it for the empty id the login then sends.
-      if (open) reloadPicture();
+      // without one the picture row's own reloads form it for the empty id the login then sends. It
+      // is formed only for a row that shows, so the login is not drawn again as it opens.
+      const rowShown = failures.current >= PICTURE_CODE_FROM;
+      if (open && rowShown) reloadPicture();
       const check = await checkFailures(facts.current.deviceId);
       if (!open || !check) return;
       countFailures(check.times);
+      if (check.times >= PICTURE_CODE_FROM && !rowShown) reloadPicture();
       if (check.times >= LOCK_OUT_FROM && check.need > 0) lockFor(check.need);
     };
     // Started one after the other, none awaited: a login sent meanwhile carries what is known then.
