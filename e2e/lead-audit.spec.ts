@@ -116,9 +116,8 @@ test.describe('the waiting leads', () => {
   });
 
   test('a batch timing out keeps the opinion; sent again it is recorded once', async ({ page }) => {
-    test.setTimeout(45_000);
     await openList(page);
-    await setFault(page, '/salesclues/auditall', { kind: 'late', delayMs: 7000, times: 1 });
+    await setFault(page, '/salesclues/auditall', { kind: 'afterHangUp', times: 1 });
     await toolbar(page, '编辑').click();
     await rows(page).nth(0).getByRole('checkbox').check();
     await top(page).getByRole('button', { name: '审核', exact: true }).click();
@@ -127,8 +126,8 @@ test.describe('the waiting leads', () => {
     await expect(page.locator('ion-loading')).toContainText('正在审核...');
     await expect(lastToast(page)).toContainText('审核失败：网络连接超时,请检查网络', { timeout: 10_000 });
     await expect(opinion(page)).toHaveValue('跟进及时');
-    // The late request still reaches the server and decides the lead; the same batch again is refused.
-    await expect.poll(() => waitingCount(page), { timeout: 5_000 }).toBe(29);
+    // The request given up on still decides the lead, once the app has hung up; the same batch again is refused.
+    await expect.poll(() => waitingCount(page)).toBe(29);
     await dialog(page).getByRole('button', { name: '同意' }).click();
     await expect(lastToast(page)).toContainText('审核失败：任务不存在或已审核');
     expect(await requestsTo(page, '/salesclues/auditall')).toHaveLength(2);

@@ -11,6 +11,11 @@ const times = v.optional(count);
 export const FaultSchema = v.variant('kind', [
   /** Answer after `delayMs` (default past the app's 6000 ms time-out). */
   v.object({ kind: v.literal('late'), delayMs: v.optional(millis), times }),
+  /**
+   * Held until the caller hangs up (its own time-out), then the route acts on it: what was sent is
+   * stored, its answer reaches no one. Unlike `late`, the order does not rest on a margin of time.
+   */
+  v.object({ kind: v.literal('afterHangUp'), times }),
   /** An HTTP error status (default 500). */
   v.object({
     kind: v.literal('status'),
@@ -62,6 +67,13 @@ export class FaultBook {
   }
 }
 
+function hungUp(signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (signal.aborted) resolve();
+    else signal.addEventListener('abort', () => resolve(), { once: true });
+  });
+}
+
 function sleep(ms: number): Promise<void> {
   // Unref'd: a request still held back must not keep a finished test run alive.
   return new Promise((resolve) => setTimeout(resolve, ms).unref());
@@ -74,6 +86,9 @@ export const applyFaults: MiddlewareHandler<StandInEnv> = async (c, next) => {
   switch (fault.kind) {
     case 'late':
       await sleep(fault.delayMs ?? DEFAULT_LATE_MS);
+      return next();
+    case 'afterHangUp':
+      await hungUp(c.req.raw.signal);
       return next();
     case 'status':
       return c.text('Server Error', (fault.status ?? 500) as 500);
