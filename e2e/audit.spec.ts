@@ -90,10 +90,9 @@ test('the manager agrees to two logs at once, then audits one alone with changed
 });
 
 test('a batch that times out toasts the failure; sent again it is recorded once', async ({ page }) => {
-  test.setTimeout(45_000);
   await openAudit(page);
   const [first, second] = await offered(page);
-  await setFault(page, '/verifyLogs/verifyWorkLogs', { kind: 'late', delayMs: 7000, times: 1 });
+  await setFault(page, '/verifyLogs/verifyWorkLogs', { kind: 'afterHangUp', times: 1 });
   await top(page).locator('ion-button', { hasText: '编辑' }).click();
   await rows(page).nth(0).getByRole('checkbox').check();
   await rows(page).nth(1).getByRole('checkbox').check();
@@ -104,8 +103,9 @@ test('a batch that times out toasts the failure; sent again it is recorded once'
   });
   await expect(rows(page).nth(1).getByRole('checkbox')).toBeChecked();
 
-  // The late request still reaches the server; the same decisions sent again add nothing.
-  await expect.poll(async () => (await decisions(page)).length, { timeout: 5_000 }).toBe(2);
+  // The request given up on still reaches the server once the app has hung up; the same decisions sent
+  // again add nothing.
+  await expect.poll(async () => (await decisions(page)).length).toBe(2);
   await top(page).getByRole('button', { name: '同意', exact: true }).click();
   await expect(page.locator('ion-toast').last()).toContainText('审核成功');
   expect((await decisions(page)).map((decision) => decision.workLogId)).toEqual([

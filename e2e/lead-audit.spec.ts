@@ -229,7 +229,6 @@ test.describe('one lead after the other', () => {
     }
 
     test('agree timing out: the same lead, the opinion kept', async ({ page }) => {
-      test.setTimeout(45_000);
       await openFirstLead(page);
       await setFault(page, '/salesclues/agree', { kind: 'late', delayMs: 7000, times: 1 });
       await auditButton(page).click();

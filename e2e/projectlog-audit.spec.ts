@@ -106,16 +106,16 @@ test('the manager decides in a batch, with an opinion, and one by one; the count
 });
 
 test('a batch that times out keeps the ticks and is recorded once', async ({ page }) => {
-  test.setTimeout(45_000);
   await openCityProject(page);
-  await setFault(page, '/projectlogaudit/auditprojectlogs', { kind: 'late', delayMs: 7000, times: 1 });
+  await setFault(page, '/projectlogaudit/auditprojectlogs', { kind: 'afterHangUp', times: 1 });
   await top(page).locator('ion-button', { hasText: '多选' }).click();
   await logs(page).nth(0).getByRole('checkbox').check();
   await logs(page).nth(1).getByRole('checkbox').check();
   await bar(page, '同意').click();
   await expect(toast(page)).toContainText('审核失败：网络连接超时,请检查网络', { timeout: 10_000 });
   await expect(logs(page).nth(1).getByRole('checkbox')).toBeChecked();
-  await expect.poll(async () => (await decisions(page)).length, { timeout: 5_000 }).toBe(2);
+  // The request given up on is recorded once the app has hung up.
+  await expect.poll(async () => (await decisions(page)).length).toBe(2);
   await bar(page, '同意').click();
   await expect(toast(page)).toContainText('审核成功');
   expect(await decisions(page)).toHaveLength(2);

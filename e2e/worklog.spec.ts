@@ -132,7 +132,6 @@ async function storedEntries(page: Page, content: string): Promise<number> {
 }
 
 test('a save whose answer came too late, saved again, is stored once', async ({ page }) => {
-  test.setTimeout(45_000);
   await openDailyLog(page);
   await fillEntry(page, '城管平台性能压测', '7.5');
   await pickProject(
@@ -143,13 +142,13 @@ test('a save whose answer came too late, saved again, is stored once', async ({ 
     },
     '杭州市智慧城管平台二期',
   );
-  await setFault(page, '/work/saveAttendance', { kind: 'late', delayMs: 7000, times: 1 });
+  await setFault(page, '/work/saveAttendance', { kind: 'afterHangUp', times: 1 });
   await top(page).locator('ion-button', { hasText: '保存' }).click();
   await expect(page.locator('ion-toast').last()).toContainText('网络连接超时,请检查网络', {
     timeout: 10_000,
   });
-  // The late request still reaches the server.
-  await expect.poll(() => storedEntries(page, '城管平台性能压测'), { timeout: 5_000 }).toBe(1);
+  // The request given up on is stored once the app has hung up.
+  await expect.poll(() => storedEntries(page, '城管平台性能压测')).toBe(1);
   await top(page).locator('ion-button', { hasText: '保存' }).click();
   await expect(page.locator('ion-toast').last()).toContainText('日志保存成功');
   await expect(top(page).locator('.saved-row')).toHaveCount(1);
