@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, setFault, test } from './fixtures';
 import { choosePicture, drawnPicture, filesUnder } from './pictures';
+import { actionSheet, pickFromSheet, toast, top } from './screen';
 import { resetStandIn, signIn } from './session';
-
-const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-const toast = (page: Page) => page.locator('ion-toast').last();
-const sheet = (page: Page) => page.locator('ion-action-sheet');
 
 async function openFeedback(page: Page) {
   await page.locator('.main-tab', { hasText: '我的' }).click();
@@ -17,17 +14,20 @@ async function addPicture(page: Page, type: 'image/jpeg' | 'image/png', name: st
   const count = await top(page).locator('.feedback-tile-picture').count();
   await top(page).getByRole('button', { name: '添加图片' }).click();
   const file = { name, mimeType: type, buffer: await drawnPicture(page, type, hue) };
-  await choosePicture(page, () => sheet(page).getByRole('button', { name: '从手机相册选择' }).click(), file);
+  await choosePicture(
+    page,
+    () => actionSheet(page).getByRole('button', { name: '从手机相册选择' }).click(),
+    file,
+  );
   await expect(top(page).locator('.feedback-tile-picture')).toHaveCount(count + 1);
-  await expect(sheet(page)).toHaveCount(0);
+  await expect(actionSheet(page)).toHaveCount(0);
 }
 
 async function fillForm(page: Page) {
   const form = top(page);
   await form.locator('.feedback-row', { hasText: '系统' }).click();
-  await sheet(page).getByRole('button', { name: '项目管理系统' }).click();
+  await pickFromSheet(page, '项目管理系统');
   await expect(form.locator('.feedback-system')).toHaveText('项目管理系统');
-  await expect(sheet(page)).toHaveCount(0);
   await form.getByPlaceholder('请输入').fill('日志填报');
   await form.getByPlaceholder('有什么建议或意见都可以向我们反馈').fill('希望日志可以按周汇总');
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, STAND_IN_URL, setFault, test } from './fixtures';
+import { moduleTile, toast, top, watermarkTexts } from './screen';
 import { resetStandIn, signIn } from './session';
 import { systemBack } from './systemBack';
 
@@ -9,11 +10,9 @@ interface Decision {
   remark: string;
 }
 
-const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-const tile = (page: Page) => page.locator('.module-tile', { hasText: '项目日志审核' });
+const tile = (page: Page) => moduleTile(page, '项目日志审核');
 const projects = (page: Page) => top(page).locator('.pla-project-row');
 const logs = (page: Page) => top(page).locator('.pla-log-row');
-const toast = (page: Page) => page.locator('ion-toast').last();
 const dialog = (page: Page) => page.getByRole('dialog', { name: '日志审核' });
 const bar = (page: Page, name: string) =>
   top(page).locator('.audit-actions').getByRole('button', { name, exact: true });
@@ -44,7 +43,7 @@ test('the manager decides in a batch, with an opinion, and one by one; the count
   page,
 }) => {
   await openProjects(page);
-  await expect(page.locator('.watermark .watermark-text').first()).toHaveText('衡川数科2001');
+  await expect(watermarkTexts(page).first()).toHaveText('衡川数科2001');
   await top(page)
     .locator('ion-content')
     .last()
@@ -102,7 +101,7 @@ test('the manager decides in a batch, with an opinion, and one by one; the count
   await expect(projects(page)).toHaveCount(10);
   await top(page).getByText('首页').click();
   await expect(tile(page).locator('.module-badge')).toHaveText('20');
-  await expect(page.locator('.watermark .watermark-text')).toHaveCount(0);
+  await expect(watermarkTexts(page)).toHaveCount(0);
 });
 
 test('a batch that times out keeps the ticks and is recorded once', async ({ page }) => {
@@ -147,7 +146,7 @@ test('an expired login on the projects leads to the login screen without waterma
   await tile(page).click();
   await top(page).getByText('重新登录').click();
   await expect(page.getByPlaceholder('请输入工号')).toBeVisible();
-  await expect(page.locator('.watermark .watermark-text')).toHaveCount(0);
+  await expect(watermarkTexts(page)).toHaveCount(0);
 });
 
 test('a malformed project shows the panel; 重试 recovers', async ({ page }) => {

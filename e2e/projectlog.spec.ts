@@ -1,25 +1,23 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, requestsTo, setFault, test } from './fixtures';
+import { barButton, moduleTile, pickFromSheet, toast, toastWith, top } from './screen';
 import { resetStandIn, signIn } from './session';
 
-/** The page on top of the navigation stack. */
-const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 const card = (page: Page, index: number) => top(page).locator('.event-card').nth(index);
 const line = (of: Locator, label: string) =>
   of.locator('.field-line', { has: of.page().locator('.field-label', { hasText: label }) });
-const toast = (page: Page) => page.locator('ion-toast').last();
-const saveButton = (page: Page) => top(page).locator('ion-button', { hasText: '保存' });
+const saveButton = (page: Page) => barButton(page, '保存');
 const content = (event: Locator) => event.getByPlaceholder('请填写今天的工作内容...');
 
 async function openProjectLog(page: Page) {
-  await page.locator('.module-tile', { hasText: '项目日志' }).click();
+  await moduleTile(page, '项目日志').click();
   await expect(top(page).locator('ion-title')).toHaveText('结构化日志录入');
   await expect(top(page).locator('.event-card').first()).toBeVisible();
 }
 
 async function backHome(page: Page) {
-  await top(page).locator('ion-button', { hasText: '首页' }).click();
-  await expect(page.locator('.module-tile', { hasText: '项目日志' })).toBeVisible();
+  await barButton(page, '首页').click();
+  await expect(moduleTile(page, '项目日志')).toBeVisible();
 }
 
 async function pickProject(
@@ -36,17 +34,12 @@ async function pickProject(
   await expect(line(event, '项目')).toContainText(name);
 }
 
-async function sheet(page: Page, name: string) {
-  await page.locator('ion-action-sheet').getByRole('button', { name }).click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-}
-
 async function fillRest(page: Page, event: Locator, values: { text: string; hours: string; mode: string }) {
   await line(event, '角色').click();
-  await sheet(page, '开发工程师');
+  await pickFromSheet(page, '开发工程师');
   await line(event, '方式').locator('.radio-button', { hasText: values.mode }).click();
   await line(event, '类别').click();
-  await sheet(page, '系统开发');
+  await pickFromSheet(page, '系统开发');
   await content(event).fill(values.text);
   await event.getByLabel('工时').fill(values.hours);
 }
@@ -79,7 +72,7 @@ test.beforeEach(async ({ page, request }) => {
 test('a day of two events: recorded, checked, saved, reopened, one deleted', async ({ page }) => {
   await openProjectLog(page);
   await top(page).locator('ion-item', { hasText: '住宿情况' }).click();
-  await sheet(page, '宿舍');
+  await pickFromSheet(page, '宿舍');
   await top(page).locator('ion-item', { hasText: '宿舍名称' }).click();
   await top(page).locator('.picker-row', { hasText: '滨江二号宿舍' }).click();
   await expect(top(page).locator('ion-item', { hasText: '宿舍名称' })).toContainText('滨江二号宿舍');
@@ -105,7 +98,7 @@ test('a day of two events: recorded, checked, saved, reopened, one deleted', asy
   await line(second, '结果').locator('.radio-button', { hasText: '进行中' }).click();
   await expect(line(second, '结果')).not.toHaveClass(/line-error/);
   await saveButton(page).click();
-  await expect(page.locator('ion-toast', { hasText: '日志保存成功' })).toBeVisible();
+  await expect(toastWith(page, '日志保存成功')).toBeVisible();
   await expect(top(page).locator('.head-line')).toContainText('当日工作量：8.5小时');
 
   await backHome(page);
@@ -119,7 +112,7 @@ test('a day of two events: recorded, checked, saved, reopened, one deleted', asy
   await card(page, 0).getByRole('button', { name: '删除' }).click();
   await expect(page.locator('ion-alert')).toContainText('确定删除工作事件一');
   await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
-  await expect(page.locator('ion-toast', { hasText: '删除成功' })).toBeVisible();
+  await expect(toastWith(page, '删除成功')).toBeVisible();
   await expect(top(page).locator('.event-card')).toHaveCount(1);
   await expect(content(card(page, 0))).toHaveValue('现场需求变更沟通');
 });
@@ -167,7 +160,7 @@ test.describe('when the save goes wrong', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(card(page, 0).getByRole('button', { name: '删除' })).toHaveCount(0);
     await saveButton(page).click();
-    await expect(page.locator('ion-toast', { hasText: '日志保存成功' })).toBeVisible();
+    await expect(toastWith(page, '日志保存成功')).toBeVisible();
     await expect(card(page, 0).getByRole('button', { name: '删除' })).toBeVisible();
     expect((await requestsTo(page, '/projectlog/saveprojectlogs')).length).toBe(1);
     await backHome(page);
@@ -180,7 +173,7 @@ test.describe('when the save goes wrong', () => {
     await fillPlannedEvent(page, card(page, 0));
     await setFault(page, '/projectlog/saveprojectlogs', { kind: 'late', delayMs: 800, times: 1 });
     await saveButton(page).dblclick();
-    await expect(page.locator('ion-toast', { hasText: '日志保存成功' })).toBeVisible();
+    await expect(toastWith(page, '日志保存成功')).toBeVisible();
     expect((await requestsTo(page, '/projectlog/saveprojectlogs')).length).toBe(1);
   });
 });
@@ -189,12 +182,12 @@ test('a failed delete keeps the card', async ({ page }) => {
   await openProjectLog(page);
   await fillPlannedEvent(page, card(page, 0));
   await saveButton(page).click();
-  await expect(page.locator('ion-toast', { hasText: '日志保存成功' })).toBeVisible();
+  await expect(toastWith(page, '日志保存成功')).toBeVisible();
   await setFault(page, '/projectlog/deleteprojectlog', { kind: 'status', status: 500, times: 1 });
   await card(page, 0).getByRole('button', { name: '删除' }).click();
   await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(page.locator('ion-toast', { hasText: '删除成功' })).toHaveCount(0);
+  await expect(toastWith(page, '删除成功')).toHaveCount(0);
   await expect(top(page).locator('.event-card')).toHaveCount(1);
 });
 

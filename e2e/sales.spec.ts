@@ -1,21 +1,20 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, setFault, test } from './fixtures';
+import { moduleTile, pickFromSheet, toastWith, top, watermarkTexts } from './screen';
 import { resetStandIn, signIn } from './session';
 
 const DEMO_ADDRESS = '浙江省杭州市西湖区文三路478号';
 
-const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 const cards = (page: Page) => top(page).locator('.clue-row');
 const dayRows = (page: Page) => top(page).locator('.day-log-row');
 const field = (page: Page, name: string) => top(page).getByRole('textbox', { name, exact: true });
 const row = (page: Page, label: string) => top(page).getByRole('button', { name: label, exact: true });
-const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
 
 async function openLeads(page: Page, { located = true } = {}) {
   await signIn(page, '3001');
   if (located) await page.context().grantPermissions(['geolocation']);
   await page.goto('/');
-  await page.locator('.module-tile', { hasText: '销售线索' }).click();
+  await moduleTile(page, '销售线索').click();
   await expect(top(page).locator('ion-title')).toHaveText('销售线索');
 }
 
@@ -40,11 +39,6 @@ async function pick(page: Page, value: string) {
   await expect(picker).toHaveCount(0);
 }
 
-async function chooseSheet(page: Page, text: string) {
-  await page.locator('ion-action-sheet').getByRole('button', { name: text }).click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-}
-
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
@@ -64,7 +58,7 @@ test('a salesperson writes a lead’s tracking log, finds it among the day’s l
   await expect(row(page, '项目名称')).toContainText('杭州地铁站务智能终端');
 
   await row(page, '目前阶段').click();
-  await chooseSheet(page, '商务谈判');
+  await pickFromSheet(page, '商务谈判');
   await expect(top(page).getByText('80%')).toBeVisible();
 
   await top(page).getByRole('button', { name: '开始时间' }).click();
@@ -84,7 +78,7 @@ test('a salesperson writes a lead’s tracking log, finds it among the day’s l
   await expect(row(page, '预计签约时间')).toContainText(date);
 
   await row(page, '住宿情况').click();
-  await chooseSheet(page, '宿舍');
+  await pickFromSheet(page, '宿舍');
   await row(page, '宿舍名称').click();
   await top(page).getByPlaceholder('宿舍名称/宿舍地址').fill('滨江');
   await top(page).getByPlaceholder('宿舍名称/宿舍地址').press('Enter');
@@ -97,7 +91,7 @@ test('a salesperson writes a lead’s tracking log, finds it among the day’s l
   await top(page).getByRole('textbox', { name: '跟踪情况' }).fill('站务终端选型交流');
 
   await top(page).getByText('保存', { exact: true }).click();
-  await expect(toast(page, '日志保存成功')).toBeVisible();
+  await expect(toastWith(page, '日志保存成功')).toBeVisible();
   await expect(dayRows(page)).toHaveCount(2);
   const [first] = (await requestsTo(page, '/salesLog/saveTrackLog')).map((request) => request.body);
   expect(first).toContain('"hardware":25000.0');
@@ -111,7 +105,7 @@ test('a salesperson writes a lead’s tracking log, finds it among the day’s l
   await expect(row(page, '宿舍名称')).toContainText('滨江二号宿舍');
   await field(page, '工作量').fill('4');
   await top(page).getByText('保存', { exact: true }).click();
-  await expect(toast(page, '日志保存成功')).toHaveCount(2);
+  await expect(toastWith(page, '日志保存成功')).toHaveCount(2);
   await expect(dayRows(page)).toHaveCount(2);
   await expect(dayRows(page).nth(1)).toContainText('4.0h');
   const second = JSON.parse(
@@ -123,7 +117,7 @@ test('a salesperson writes a lead’s tracking log, finds it among the day’s l
   await expect(top(page).locator('ion-title')).toHaveText('销售线索');
   await expect(cards(page)).toHaveCount(1);
   await expect(top(page).getByPlaceholder('客户名称/产品内容')).toHaveValue('地铁');
-  await expect(page.locator('.watermark .watermark-text').first()).toContainText('衡川数科3001');
+  await expect(watermarkTexts(page).first()).toContainText('衡川数科3001');
 });
 
 test.describe('when things go wrong', () => {
@@ -159,7 +153,7 @@ test.describe('when things go wrong', () => {
     await setFault(page, '/salesLog/init', { kind: 'status', status: 500 });
     await openLeads(page);
     await cards(page).first().click();
-    await expect(toast(page, '网络连接超时,请检查网络')).toBeVisible();
+    await expect(toastWith(page, '网络连接超时,请检查网络')).toBeVisible();
     await field(page, '拜访对象').fill('信息部');
     await expect(field(page, '拜访对象')).toHaveValue('信息部');
     await expect(dayRows(page)).toHaveCount(0);
@@ -173,7 +167,7 @@ test.describe('when things go wrong', () => {
     const save = top(page).getByText('保存', { exact: true });
     await save.click();
     await expect(page.locator('ion-loading')).toContainText('正在保存...');
-    await expect(toast(page, '网络连接超时,请检查网络')).toBeVisible({ timeout: 10_000 });
+    await expect(toastWith(page, '网络连接超时,请检查网络')).toBeVisible({ timeout: 10_000 });
     await expect(field(page, '拜访对象')).toHaveValue('调度中心');
     await expect(field(page, '工作量')).toHaveValue('2.5');
     expect(await requestsTo(page, '/salesLog/saveTrackLog')).toHaveLength(1);
@@ -188,8 +182,8 @@ test.describe('when things go wrong', () => {
       await dayRows(page).first().click();
       await setFault(page, '/salesLog/saveTrackLog', { kind: 'envelope', code, msg: message });
       await top(page).getByText('保存', { exact: true }).click();
-      await expect(toast(page, message)).toBeVisible();
-      await expect(toast(page, '日志保存成功')).toHaveCount(0);
+      await expect(toastWith(page, message)).toBeVisible();
+      await expect(toastWith(page, '日志保存成功')).toHaveCount(0);
       await expect(field(page, '拜访对象')).toHaveValue('运营分公司信息部');
     });
   }
@@ -197,10 +191,10 @@ test.describe('when things go wrong', () => {
   test('without the location permission the toast, and the form still saves', async ({ page }) => {
     await openLeads(page, { located: false });
     await cards(page).first().click();
-    await expect(toast(page, '获取定位权限失败')).toBeVisible();
+    await expect(toastWith(page, '获取定位权限失败')).toBeVisible();
     await expect(field(page, '拜访地点')).toHaveValue('');
     await dayRows(page).first().click();
     await top(page).getByText('保存', { exact: true }).click();
-    await expect(toast(page, '日志保存成功')).toBeVisible();
+    await expect(toastWith(page, '日志保存成功')).toBeVisible();
   });
 });

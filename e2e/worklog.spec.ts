@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, setFault, test } from './fixtures';
+import { barButton, moduleTile, pickFromSheet, toast, top } from './screen';
 import { resetStandIn, signIn, standInGet } from './session';
-
-/** The page on top of the navigation stack. */
-const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
 /** Today as my logs write it, on China time like the app in these runs. */
 function todayText(): string {
@@ -11,9 +9,9 @@ function todayText(): string {
 }
 
 async function openDailyLog(page: Page) {
-  await page.locator('.module-tile', { hasText: '日志填报' }).click();
+  await moduleTile(page, '日志填报').click();
   await expect(top(page).locator('ion-title')).toHaveText('日志录入');
-  await expect(top(page).locator('ion-button', { hasText: '保存' })).not.toHaveAttribute('disabled');
+  await expect(barButton(page, '保存')).not.toHaveAttribute('disabled');
 }
 
 async function pickProject(
@@ -55,13 +53,13 @@ test('a day of two logs: projects by search and by history chip, a dormitory, sa
     '宁波港集装箱调度系统',
   );
   await top(page).locator('ion-item', { hasText: '住宿情况' }).click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: '宿舍' }).click();
+  await pickFromSheet(page, '宿舍');
   await top(page).locator('ion-item', { hasText: '宿舍名称' }).click();
   await top(page).locator('.picker-row', { hasText: '滨江二号宿舍' }).click();
   await expect(top(page).locator('ion-item', { hasText: '宿舍名称' })).toContainText('滨江二号宿舍');
 
   await top(page).locator('ion-button', { hasText: '保存' }).click();
-  await expect(page.locator('ion-toast').last()).toContainText('日志保存成功');
+  await expect(toast(page)).toContainText('日志保存成功');
   await expect(top(page).locator('.saved-row')).toHaveCount(1);
 
   await top(page).locator('ion-button', { hasText: '新增' }).click();
@@ -114,7 +112,7 @@ test('a save that times out shows the toast and keeps every typed value', async 
   await setFault(page, '/work/saveAttendance', { kind: 'late' });
   await top(page).locator('ion-button', { hasText: '保存' }).click();
   await expect(page.locator('ion-loading')).toContainText('正在保存...');
-  await expect(page.locator('ion-toast').last()).toContainText('网络连接超时,请检查网络', {
+  await expect(toast(page)).toContainText('网络连接超时,请检查网络', {
     timeout: 10_000,
   });
   const form = top(page);
@@ -144,13 +142,13 @@ test('a save whose answer came too late, saved again, is stored once', async ({ 
   );
   await setFault(page, '/work/saveAttendance', { kind: 'afterHangUp', times: 1 });
   await top(page).locator('ion-button', { hasText: '保存' }).click();
-  await expect(page.locator('ion-toast').last()).toContainText('网络连接超时,请检查网络', {
+  await expect(toast(page)).toContainText('网络连接超时,请检查网络', {
     timeout: 10_000,
   });
   // The request given up on is stored once the app has hung up.
   await expect.poll(() => storedEntries(page, '城管平台性能压测')).toBe(1);
   await top(page).locator('ion-button', { hasText: '保存' }).click();
-  await expect(page.locator('ion-toast').last()).toContainText('日志保存成功');
+  await expect(toast(page)).toContainText('日志保存成功');
   await expect(top(page).locator('.saved-row')).toHaveCount(1);
   expect(await storedEntries(page, '城管平台性能压测')).toBe(1);
 });

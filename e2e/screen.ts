@@ -1,0 +1,42 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+// What every spec looks at on the app's screen, and the taps on its overlays.
+
+/** The page on top of the navigation stack. */
+export const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+
+/** The newest toast in the page. */
+export const toast = (page: Page) => page.locator('ion-toast').last();
+
+/** The toasts showing `text`. */
+export const toastWith = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
+
+/** A tile of the home grid. */
+export const moduleTile = (page: Page, name: string) => page.locator('.module-tile', { hasText: name });
+
+/** A button of the top page's navigation bar. */
+export const barButton = (page: Page, text: string) => top(page).locator('ion-button', { hasText: text });
+
+/** The action sheet on screen, or on its way. */
+export const actionSheet = (page: Page) => page.locator('ion-action-sheet');
+
+/** The texts of the watermark laid over the pages. */
+export const watermarkTexts = (page: Page) => page.locator('.watermark .watermark-text');
+
+/**
+ * Taps the row `name` of the action sheet on screen and waits until the sheet has gone. A sheet still
+ * on its way in is hidden, so the tap waits for it as a finger would.
+ */
+export async function pickFromSheet(page: Page, name: string): Promise<void> {
+  await actionSheet(page).getByRole('button', { name }).click();
+  await expect(actionSheet(page)).toHaveCount(0);
+}
+
+/** Waits for the alert showing `message`, presses its "确定" and waits until it has gone. */
+export async function closeAlertWith(page: Page, message: string, { timeout = 5000 } = {}): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText(message, { timeout });
+  await alert.getByRole('button', { name: '确定' }).click();
+  await expect(alert).toHaveCount(0);
+}
