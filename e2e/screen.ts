@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 // What every spec looks at on the app's screen, and the taps on its overlays.
@@ -29,7 +29,8 @@ export const watermarkTexts = (page: Page) => page.locator('.watermark .watermar
  * on its way in is hidden, so the tap waits for it as a finger would.
  */
 export async function pickFromSheet(page: Page, name: string): Promise<void> {
-  await actionSheet(page).getByRole('button', { name }).click();
+  await tap(actionSheet(page).getByRole('button', { name }));
+  await stillScreen(page);
   await expect(actionSheet(page)).toHaveCount(0);
 }
 
@@ -39,4 +40,31 @@ export async function closeAlertWith(page: Page, message: string, { timeout = 50
   await expect(alert).toContainText(message, { timeout });
   await alert.getByRole('button', { name: '确定' }).click();
   await expect(alert).toHaveCount(0);
+}
+
+/**
+ * Resolves once nothing on the screen moves: no page sliding in or out, no overlay on its way. Looked
+ * at often, so a step starts as soon as the screen is still rather than after a backed-off retry.
+ */
+export async function stillScreen(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          document
+            .getAnimations()
+            .some(
+              (moving) =>
+                moving.playState === 'running' && moving.effect?.getComputedTiming().iterations !== Infinity,
+            ),
+        ),
+      { intervals: [30], message: 'the screen at rest' },
+    )
+    .toBe(false);
+}
+
+/** A finger's tap on `target`, once the screen under it is still. */
+export async function tap(target: Locator): Promise<void> {
+  await stillScreen(target.page());
+  await target.click();
 }
