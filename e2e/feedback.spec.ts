@@ -1,31 +1,34 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, setFault, test } from './fixtures';
 import { choosePicture, drawnPicture, filesUnder } from './pictures';
-import { actionSheet, pickFromSheet, toast, top } from './screen';
+import { actionSheet, pickFromSheet, stillScreen, tap, toast, top } from './screen';
 import { resetStandIn, signIn } from './session';
 
 async function openFeedback(page: Page) {
   await page.locator('.main-tab', { hasText: '我的' }).click();
-  await page.locator('.info-row', { hasText: '意见反馈' }).click();
+  await tap(page.locator('.info-row', { hasText: '意见反馈' }));
   await expect(top(page).locator('ion-title')).toHaveText('意见建议');
 }
 
 async function addPicture(page: Page, type: 'image/jpeg' | 'image/png', name: string, hue: number) {
   const count = await top(page).locator('.feedback-tile-picture').count();
-  await top(page).getByRole('button', { name: '添加图片' }).click();
+  await tap(top(page).getByRole('button', { name: '添加图片' }));
   const file = { name, mimeType: type, buffer: await drawnPicture(page, type, hue) };
   await choosePicture(
     page,
-    () => actionSheet(page).getByRole('button', { name: '从手机相册选择' }).click(),
+    () => tap(actionSheet(page).getByRole('button', { name: '从手机相册选择' })),
     file,
   );
-  await expect(top(page).locator('.feedback-tile-picture')).toHaveCount(count + 1);
+  await expect
+    .poll(() => top(page).locator('.feedback-tile-picture').count(), { intervals: [50] })
+    .toBe(count + 1);
+  await stillScreen(page);
   await expect(actionSheet(page)).toHaveCount(0);
 }
 
 async function fillForm(page: Page) {
   const form = top(page);
-  await form.locator('.feedback-row', { hasText: '系统' }).click();
+  await tap(form.locator('.feedback-row', { hasText: '系统' }));
   await pickFromSheet(page, '项目管理系统');
   await expect(form.locator('.feedback-system')).toHaveText('项目管理系统');
   await form.getByPlaceholder('请输入').fill('日志填报');
@@ -64,18 +67,26 @@ test('feedback with two pictures is sent, listed with its pictures, and the form
   await expect(top(page).locator('.feedback-tile-picture')).toHaveCount(0);
 });
 
-test('a send that times out keeps everything; the second send carries the pictures once each', async ({
-  page,
-}) => {
+test('a send that times out says so and keeps what was typed', async ({ page }) => {
   await openFeedback(page);
   await fillForm(page);
-  await addPicture(page, 'image/jpeg', 'a.jpg', 10);
-  await addPicture(page, 'image/png', 'b.png', 120);
   await setFault(page, '/opinion/saveOpinion', { kind: 'late', times: 1 });
   await sendButton(page).click();
   await expect(page.locator('ion-alert')).toContainText('网络连接超时,请检查网络', { timeout: 10_000 });
   await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
   await expect(top(page).getByPlaceholder('请输入')).toHaveValue('日志填报');
+  await expect(top(page).locator('.feedback-system')).toHaveText('项目管理系统');
+});
+
+test('a send that failed keeps the pictures; the second send carries them once each', async ({ page }) => {
+  await openFeedback(page);
+  await fillForm(page);
+  await addPicture(page, 'image/jpeg', 'a.jpg', 10);
+  await addPicture(page, 'image/png', 'b.png', 120);
+  await setFault(page, '/opinion/saveOpinion', { kind: 'status', status: 500, times: 1 });
+  await sendButton(page).click();
+  await expect(page.locator('ion-alert')).toContainText('网络连接超时,请检查网络');
+  await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
   await expect(top(page).locator('.feedback-tile-picture')).toHaveCount(2);
   await sendButton(page).click();
   await expect(toast(page)).toContainText('提交成功');
