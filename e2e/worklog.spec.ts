@@ -159,7 +159,7 @@ test('a save that times out shows the toast and keeps every typed value', async 
     page,
     async (picker) => {
       await picker.getByPlaceholder('合同编号/项目名称/拼音简码').fill('hzszhcg');
-      await picker.getByRole('button', { name: '搜索' }).click();
+      await tap(picker.getByRole('button', { name: '搜索' }));
     },
     '杭州市智慧城管平台二期',
   );
@@ -190,7 +190,7 @@ test('a save whose answer came too late, saved again, is stored once', async ({ 
     page,
     async (picker) => {
       await picker.getByPlaceholder('合同编号/项目名称/拼音简码').fill('hzszhcg');
-      await picker.getByRole('button', { name: '搜索' }).click();
+      await tap(picker.getByRole('button', { name: '搜索' }));
     },
     '杭州市智慧城管平台二期',
   );
