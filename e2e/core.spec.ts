@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, STAND_IN_URL, test } from './fixtures';
-import { closeAlertWith, moduleTile, top } from './screen';
+import { closeAlertWith, moduleTile, tap, top } from './screen';
 import { resetStandIn, signIn } from './session';
 
 // The login sends a location fix; a granted permission keeps the browser from refusing it.
@@ -111,11 +111,11 @@ test('each agreement shows its document every time it is opened from the first-r
       ['《用户协议》', '启澜协同用户协议'],
       ['《隐私权协议》', '启澜协同隐私权协议'],
     ]) {
-      await agreement.getByRole('button', { name: link }).click();
+      await tap(agreement.getByRole('button', { name: link }));
       await expect(page.frameLocator('iframe.agreement-document').getByText(title)).toBeVisible({
         timeout: 1500,
       });
-      await page.getByRole('button', { name: '返回' }).click();
+      await tap(page.getByRole('button', { name: '返回' }));
       await expect(agreement).toBeVisible();
     }
   }
