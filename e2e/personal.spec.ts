@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, setFault, test } from './fixtures';
 import { choosePicture, drawnPicture, filesUnder } from './pictures';
-import { actionSheet, toast, top } from './screen';
+import { actionSheet, stillScreen, tap, toast, top } from './screen';
 import { resetStandIn, signIn } from './session';
 
 async function openPersonalCentre(page: Page) {
@@ -10,17 +10,19 @@ async function openPersonalCentre(page: Page) {
 }
 
 async function pickAvatarFromAlbum(page: Page) {
-  await page.locator('.base-info-header').click();
+  await tap(page.locator('.base-info-header'));
   await expect(top(page).locator('ion-title')).toHaveText('个人头像');
-  await top(page).getByRole('button', { name: 'more' }).click();
+  await tap(top(page).getByRole('button', { name: 'more' }));
   const jpeg = { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await drawnPicture(page, 'image/jpeg') };
   await choosePicture(
     page,
-    () => actionSheet(page).getByRole('button', { name: '从手机相册选择' }).click(),
+    () => tap(actionSheet(page).getByRole('button', { name: '从手机相册选择' })),
     jpeg,
   );
   await expect(top(page).locator('ion-title')).toHaveText('头像');
   await expect(top(page).locator('.reactEasyCrop_Image')).toBeVisible();
+  // The crop page may still be sliding in; its buttons take taps once it rests.
+  await stillScreen(page);
 }
 
 test.beforeEach(async ({ page, request }) => {
