@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, requestsTo, setFault, test } from './fixtures';
-import { moduleTile, top, watermarkTexts } from './screen';
+import { moduleTile, tap, top, watermarkTexts } from './screen';
 import { resetStandIn, signIn } from './session';
 
 const FEED = '/salesDynamics/salesDynamicsInfo';
@@ -35,23 +35,6 @@ async function expectNewestAtBottom(page: Page) {
   await expect
     .poll(() => newestPlace(page), { message: 'the newest card at the bottom edge, in view' })
     .toEqual({ atBottom: true, inView: true });
-}
-
-/**
- * Taps `target` once nothing covers it. While a page slides in, the outlet takes the hits, and a click
- * retried then scrolls the feed to other alignments: a finger waits for the page instead.
- */
-async function tap(target: Locator) {
-  await expect
-    .poll(() =>
-      target.evaluate((shown) => {
-        const box = shown.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-        return hit !== null && shown.contains(hit);
-      }),
-    )
-    .toBe(true);
-  await target.click();
 }
 
 /** A finger moving sideways across the tab page. */

@@ -63,8 +63,18 @@ export async function stillScreen(page: Page): Promise<void> {
     .toBe(false);
 }
 
-/** A finger's tap on `target`, once the screen under it is still. */
+/**
+ * A finger's tap on `target`: once the screen is still and nothing covers the target. While a page
+ * slides in, the outlet takes the hits, and a click retried then scrolls a list to other alignments.
+ */
 export async function tap(target: Locator): Promise<void> {
   await stillScreen(target.page());
+  // A trial tap checks what the finger would hit, and is tried again at once instead of backing off.
+  const wouldLand = () =>
+    target.click({ trial: true, timeout: 200 }).then(
+      () => true,
+      () => false,
+    );
+  await expect.poll(wouldLand, { intervals: [30], message: 'a tap would land on the target' }).toBe(true);
   await target.click();
 }
