@@ -186,14 +186,8 @@ async function storedEntries(page: Page, content: string): Promise<number> {
 test('a save whose answer came too late, saved again, is stored once', async ({ page }) => {
   await openDailyLog(page);
   await fillEntry(page, '城管平台性能压测', '7.5');
-  await pickProject(
-    page,
-    async (picker) => {
-      await picker.getByPlaceholder('合同编号/项目名称/拼音简码').fill('hzszhcg');
-      await tap(picker.getByRole('button', { name: '搜索' }));
-    },
-    '杭州市智慧城管平台二期',
-  );
+  // Among the projects the picker offers before any search.
+  await pickProject(page, async () => {}, '杭州市智慧城管平台二期');
   await setFault(page, '/work/saveAttendance', { kind: 'afterHangUp', times: 1 });
   await top(page).locator('ion-button', { hasText: '保存' }).click();
   await expect(toast(page)).toContainText('网络连接超时,请检查网络', {
