@@ -19,6 +19,7 @@ async function addPicture(page: Page, type: 'image/jpeg' | 'image/png', name: st
     () => tap(actionSheet(page).getByRole('button', { name: '从手机相册选择' })),
     file,
   );
+  // The tile comes once the copy is compressed and stored: looked at often, the next step starts then.
   await expect
     .poll(() => top(page).locator('.feedback-tile-picture').count(), { intervals: [50] })
     .toBe(count + 1);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
-// What every spec looks at on the app's screen, and the taps on its overlays.
+// What every spec looks at on the app's screen, and how it taps: as a finger would, once nothing moves.
 
 /** The page on top of the navigation stack. */
 export const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
