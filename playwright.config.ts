@@ -16,8 +16,9 @@ const workers = Array.from({ length: E2E_WORKERS }, (_, worker) => worker);
 
 export default defineConfig({
   testDir: 'e2e',
-  // A file's tests run in order in one worker, on that worker's stand-in server (reset per test).
-  fullyParallel: false,
+  // Every test resets its worker's own stand-in server and needs no other test before it: any free
+  // worker takes the next test, so no long spec file holds up the run.
+  fullyParallel: true,
   workers: E2E_WORKERS,
   retries: 0,
   reporter: process.env.CI ? [['list']] : [['list']],

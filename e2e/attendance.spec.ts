@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, setFault, test } from './fixtures';
+import { moduleTile, toastWith } from './screen';
 import { resetStandIn, signIn } from './session';
 
 const CHOSEN = '浙江省杭州市西湖区文三路477号华星科技大厦';
@@ -20,7 +21,7 @@ async function openSignIn(page: Page) {
   await signIn(page, '1001');
   await page.context().grantPermissions(['geolocation']);
   await page.goto('/');
-  await page.locator('.module-tile', { hasText: '考勤打卡' }).click();
+  await moduleTile(page, '考勤打卡').click();
   await expect(page.getByRole('tab')).toHaveText(['签到', '考勤']);
 }
 
@@ -46,7 +47,7 @@ test('the demo staff punches in at a chosen place on the map and finds it in the
   await expect(punch).toContainText(/\d\d:\d\d:\d\d/);
   await punch.click();
 
-  await expect(page.locator('ion-toast').getByText('打卡成功')).toBeVisible();
+  await expect(toastWith(page, '打卡成功')).toBeVisible();
   await expect(page.getByRole('button', { name: /下班打卡/ })).toBeVisible();
 
   await page.getByRole('tab', { name: '考勤' }).click();
@@ -62,13 +63,13 @@ test('a punch that times out says so, and punching again records the morning onc
   await page.getByRole('button', { name: /上班打卡/ }).click();
   await expect(page.locator('ion-loading')).toContainText('正在打卡...');
   // Past the 6 s without progress after which a request fails.
-  await expect(page.locator('ion-toast').getByText('网络连接超时,请检查网络')).toBeVisible({
+  await expect(toastWith(page, '网络连接超时,请检查网络')).toBeVisible({
     timeout: 10_000,
   });
   await expect(page.getByRole('button', { name: /上班打卡/ })).toBeVisible();
 
   await page.getByRole('button', { name: /上班打卡/ }).click();
-  await expect(page.locator('ion-toast').getByText('打卡成功')).toBeVisible();
+  await expect(toastWith(page, '打卡成功')).toBeVisible();
   await expect(page.getByRole('button', { name: /下班打卡/ })).toBeVisible();
 
   await page.getByRole('tab', { name: '考勤' }).click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, STAND_IN_URL, setFault, test } from './fixtures';
+import { toast, top, watermarkTexts } from './screen';
 import { resetStandIn, signIn, standInGet } from './session';
 import { systemBack } from './systemBack';
 
@@ -16,10 +17,7 @@ interface LogJson {
   workLoad: number;
 }
 
-/** The page on top of the navigation stack. */
-const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 const rows = (page: Page) => top(page).locator('.audit-row');
-const watermarkTexts = (page: Page) => page.locator('.watermark .watermark-text');
 const auditTile = (page: Page) => page.getByRole('button', { name: '日志审核', exact: true });
 const dialog = (page: Page) => page.getByRole('dialog', { name: '项目审核' });
 
@@ -59,7 +57,7 @@ test('the manager agrees to two logs at once, then audits one alone with changed
   await rows(page).nth(0).getByRole('checkbox').check();
   await rows(page).nth(1).getByRole('checkbox').check();
   await top(page).getByRole('button', { name: '同意', exact: true }).click();
-  await expect(page.locator('ion-toast').last()).toContainText('审核成功');
+  await expect(toast(page)).toContainText('审核成功');
   await expect(top(page).locator('ion-button', { hasText: '编辑' })).toBeVisible();
   await expect(top(page).getByText('全选')).toBeHidden();
   expect(await decisions(page)).toEqual([
@@ -78,7 +76,7 @@ test('the manager agrees to two logs at once, then audits one alone with changed
   await dialog(page).getByRole('button', { name: '同意', exact: true }).click();
   // Closed only once the server has answered; the list is then asked again.
   await expect(page.locator('.audit-dialog-barrier')).toHaveCount(0);
-  await expect(page.locator('ion-toast').last()).toContainText('审核成功');
+  await expect(toast(page)).toContainText('审核成功');
   await expect(rows(page)).toHaveCount(10);
   expect((await decisions(page)).at(-1)).toMatchObject({
     workLogId: third.workLogId,
@@ -90,24 +88,24 @@ test('the manager agrees to two logs at once, then audits one alone with changed
 });
 
 test('a batch that times out toasts the failure; sent again it is recorded once', async ({ page }) => {
-  test.setTimeout(45_000);
   await openAudit(page);
   const [first, second] = await offered(page);
-  await setFault(page, '/verifyLogs/verifyWorkLogs', { kind: 'late', delayMs: 7000, times: 1 });
+  await setFault(page, '/verifyLogs/verifyWorkLogs', { kind: 'afterHangUp', times: 1 });
   await top(page).locator('ion-button', { hasText: '编辑' }).click();
   await rows(page).nth(0).getByRole('checkbox').check();
   await rows(page).nth(1).getByRole('checkbox').check();
   await top(page).getByRole('button', { name: '同意', exact: true }).click();
   await expect(page.locator('ion-loading')).toContainText('正在审核...');
-  await expect(page.locator('ion-toast').last()).toContainText('审核失败：网络连接超时,请检查网络', {
+  await expect(toast(page)).toContainText('审核失败：网络连接超时,请检查网络', {
     timeout: 10_000,
   });
   await expect(rows(page).nth(1).getByRole('checkbox')).toBeChecked();
 
-  // The late request still reaches the server; the same decisions sent again add nothing.
-  await expect.poll(async () => (await decisions(page)).length, { timeout: 5_000 }).toBe(2);
+  // The request given up on still reaches the server once the app has hung up; the same decisions sent
+  // again add nothing.
+  await expect.poll(async () => (await decisions(page)).length).toBe(2);
   await top(page).getByRole('button', { name: '同意', exact: true }).click();
-  await expect(page.locator('ion-toast').last()).toContainText('审核成功');
+  await expect(toast(page)).toContainText('审核成功');
   expect((await decisions(page)).map((decision) => decision.workLogId)).toEqual([
     first.workLogId,
     second.workLogId,

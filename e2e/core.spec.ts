@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, STAND_IN_URL, test } from './fixtures';
+import { closeAlertWith, moduleTile, tap, top } from './screen';
 import { resetStandIn, signIn } from './session';
 
 // The login sends a location fix; a granted permission keeps the browser from refusing it.
@@ -10,13 +11,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 const control = (path: string) => `${STAND_IN_URL}/__stand-in${path}`;
-
-async function closeAlert(page: Page, message: string, { timeout = 5000 } = {}) {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText(message, { timeout });
-  await alert.getByRole('button', { name: '确定' }).click();
-  await expect(alert).toHaveCount(0);
-}
 
 /** The code on the picture now shown, once it has arrived. */
 async function shownPictureCode(page: Page): Promise<string> {
@@ -65,7 +59,7 @@ test('a new user accepts the agreement, is locked out after five failures and si
 
   for (let failure = 1; failure <= 3; failure++) {
     await tryLogin(page, 'wrong');
-    await closeAlert(page, '工号或密码错误');
+    await closeAlertWith(page, '工号或密码错误');
   }
   await expect(page.getByPlaceholder('请输入验证码')).toBeVisible();
   await page.getByRole('button', { name: '登  录' }).click();
@@ -73,7 +67,7 @@ test('a new user accepts the agreement, is locked out after five failures and si
 
   for (let failure = 4; failure <= 5; failure++) {
     await tryLogin(page, 'wrong', await shownPictureCode(page));
-    await closeAlert(page, '工号或密码错误');
+    await closeAlertWith(page, '工号或密码错误');
   }
   const locked = page.getByRole('button', { name: '请5分钟后再试!' });
   await expect(locked).toBeDisabled();
@@ -117,11 +111,11 @@ test('each agreement shows its document every time it is opened from the first-r
       ['《用户协议》', '启澜协同用户协议'],
       ['《隐私权协议》', '启澜协同隐私权协议'],
     ]) {
-      await agreement.getByRole('button', { name: link }).click();
+      await tap(agreement.getByRole('button', { name: link }));
       await expect(page.frameLocator('iframe.agreement-document').getByText(title)).toBeVisible({
         timeout: 1500,
       });
-      await page.getByRole('button', { name: '返回' }).click();
+      await tap(page.getByRole('button', { name: '返回' }));
       await expect(agreement).toBeVisible();
     }
   }
@@ -135,9 +129,7 @@ test('a start with a stored login opens the main frame, loading only the first c
   });
   await page.goto('/');
   await expect(page.getByRole('button', { name: '我的' })).toBeVisible();
-  await expect(page.locator('.module-tile', { hasText: '项目日志审核' }).locator('.module-badge')).toHaveText(
-    '30',
-  );
+  await expect(moduleTile(page, '项目日志审核').locator('.module-badge')).toHaveText('30');
   await expect(page.locator('.module-badge')).toHaveCount(1);
   expectFirstChunkOnly(scripts);
 });
@@ -201,7 +193,7 @@ test.describe('the home refresh failing', () => {
       await page.request.post(control('/faults'), { data: { path: '/news/getHomeNews', fault } });
       await page.goto('/');
       // Past the 6 s without progress after which a request fails.
-      await closeAlert(page, message, { timeout: 10_000 });
+      await closeAlertWith(page, message, { timeout: 10_000 });
       await expect(page.locator('.module-tile')).toHaveCount(0);
       await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
     });
@@ -218,7 +210,7 @@ test.describe('the home refresh failing', () => {
       },
     });
     await page.goto('/');
-    await closeAlert(page, '登录已失效，请重新登录');
+    await closeAlertWith(page, '登录已失效，请重新登录');
     await expect(page.getByPlaceholder('请输入工号')).toBeVisible();
     await expect(page.getByRole('dialog', { name: '服务协议和隐私政策' })).toHaveCount(0);
     const stored = await page.evaluate(() =>
@@ -241,7 +233,7 @@ test('a login without network says "网络未连接"', async ({ page, context })
   await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await tryLogin(page, '123456');
-  await closeAlert(page, '网络未连接');
+  await closeAlertWith(page, '网络未连接');
   await context.setOffline(false);
 });
 
@@ -277,13 +269,13 @@ test.describe('the home screen laid out', () => {
 
     await page.waitForLoadState('networkidle');
     await context.setOffline(true);
-    await page.locator('.module-tile', { hasText: '版本更新' }).click();
+    await moduleTile(page, '版本更新').click();
     await expect(page.locator('ion-toast')).toContainText('页面加载失败，请检查网络');
     await context.setOffline(false);
 
     // The tile shows its dialog while the server names another version.
     await page.request.post(control('/release'), { data: { version: '1.1.0' } });
-    await page.locator('.module-tile', { hasText: '版本更新' }).click();
+    await moduleTile(page, '版本更新').click();
     const dialog = page.getByRole('dialog', { name: '版本更新' });
     await expect(dialog).toContainText('启澜协同');
     const bar = await page.locator('.main-tab-bar').boundingBox();
@@ -304,7 +296,6 @@ test.describe('the home screen laid out', () => {
 });
 
 test('a home tile tapped twice fast opens one page and records one use', async ({ page }) => {
-  const top = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
   const rootPages = page.locator('ion-app > ion-router-outlet > .ion-page');
   const usesRecorded = async () => {
     const log = (await (await page.request.get(control('/requests'))).json()) as { path: string }[];
@@ -312,11 +303,11 @@ test('a home tile tapped twice fast opens one page and records one use', async (
   };
   await signIn(page, '1001');
   await page.goto('/');
-  await page.locator('.module-tile', { hasText: '日志填报' }).dblclick();
-  await expect(top.locator('ion-title')).toHaveText('日志录入');
+  await moduleTile(page, '日志填报').dblclick();
+  await expect(top(page).locator('ion-title')).toHaveText('日志录入');
   await expect(rootPages).toHaveCount(2);
   await expect.poll(usesRecorded).toBe(1);
-  await top.getByRole('button', { name: '首页' }).click();
+  await top(page).getByRole('button', { name: '首页' }).click();
   await expect(rootPages).toHaveCount(1);
   expect(await usesRecorded()).toBe(1);
 });
@@ -325,7 +316,7 @@ test.describe("the browser's back acts as the phone's back key", () => {
   test('it closes a pushed page, and on the only screen the app stays', async ({ page }) => {
     await signIn(page, '1001');
     await page.goto('/');
-    await page.locator('.module-tile', { hasText: '我的日志' }).click();
+    await moduleTile(page, '我的日志').click();
     await expect(page.locator('ion-title', { hasText: '我的日志' })).toBeVisible();
     await page.goBack();
     await expect(page.locator('ion-title', { hasText: '我的日志' })).toHaveCount(0);

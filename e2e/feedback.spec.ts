@@ -1,33 +1,37 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, setFault, test } from './fixtures';
 import { choosePicture, drawnPicture, filesUnder } from './pictures';
+import { actionSheet, pickFromSheet, stillScreen, tap, toast, top } from './screen';
 import { resetStandIn, signIn } from './session';
-
-const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-const toast = (page: Page) => page.locator('ion-toast').last();
-const sheet = (page: Page) => page.locator('ion-action-sheet');
 
 async function openFeedback(page: Page) {
   await page.locator('.main-tab', { hasText: '我的' }).click();
-  await page.locator('.info-row', { hasText: '意见反馈' }).click();
+  await tap(page.locator('.info-row', { hasText: '意见反馈' }));
   await expect(top(page).locator('ion-title')).toHaveText('意见建议');
 }
 
 async function addPicture(page: Page, type: 'image/jpeg' | 'image/png', name: string, hue: number) {
   const count = await top(page).locator('.feedback-tile-picture').count();
-  await top(page).getByRole('button', { name: '添加图片' }).click();
+  await tap(top(page).getByRole('button', { name: '添加图片' }));
   const file = { name, mimeType: type, buffer: await drawnPicture(page, type, hue) };
-  await choosePicture(page, () => sheet(page).getByRole('button', { name: '从手机相册选择' }).click(), file);
-  await expect(top(page).locator('.feedback-tile-picture')).toHaveCount(count + 1);
-  await expect(sheet(page)).toHaveCount(0);
+  await choosePicture(
+    page,
+    () => tap(actionSheet(page).getByRole('button', { name: '从手机相册选择' })),
+    file,
+  );
+  // The tile comes once the copy is compressed and stored: looked at often, the next step starts then.
+  await expect
+    .poll(() => top(page).locator('.feedback-tile-picture').count(), { intervals: [50] })
+    .toBe(count + 1);
+  await stillScreen(page);
+  await expect(actionSheet(page)).toHaveCount(0);
 }
 
 async function fillForm(page: Page) {
   const form = top(page);
-  await form.locator('.feedback-row', { hasText: '系统' }).click();
-  await sheet(page).getByRole('button', { name: '项目管理系统' }).click();
+  await tap(form.locator('.feedback-row', { hasText: '系统' }));
+  await pickFromSheet(page, '项目管理系统');
   await expect(form.locator('.feedback-system')).toHaveText('项目管理系统');
-  await expect(sheet(page)).toHaveCount(0);
   await form.getByPlaceholder('请输入').fill('日志填报');
   await form.getByPlaceholder('有什么建议或意见都可以向我们反馈').fill('希望日志可以按周汇总');
 }
@@ -64,18 +68,26 @@ test('feedback with two pictures is sent, listed with its pictures, and the form
   await expect(top(page).locator('.feedback-tile-picture')).toHaveCount(0);
 });
 
-test('a send that times out keeps everything; the second send carries the pictures once each', async ({
-  page,
-}) => {
+test('a send that times out says so and keeps what was typed', async ({ page }) => {
   await openFeedback(page);
   await fillForm(page);
-  await addPicture(page, 'image/jpeg', 'a.jpg', 10);
-  await addPicture(page, 'image/png', 'b.png', 120);
   await setFault(page, '/opinion/saveOpinion', { kind: 'late', times: 1 });
   await sendButton(page).click();
   await expect(page.locator('ion-alert')).toContainText('网络连接超时,请检查网络', { timeout: 10_000 });
   await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
   await expect(top(page).getByPlaceholder('请输入')).toHaveValue('日志填报');
+  await expect(top(page).locator('.feedback-system')).toHaveText('项目管理系统');
+});
+
+test('a send that failed keeps the pictures; the second send carries them once each', async ({ page }) => {
+  await openFeedback(page);
+  await fillForm(page);
+  await addPicture(page, 'image/jpeg', 'a.jpg', 10);
+  await addPicture(page, 'image/png', 'b.png', 120);
+  await setFault(page, '/opinion/saveOpinion', { kind: 'status', status: 500, times: 1 });
+  await sendButton(page).click();
+  await expect(page.locator('ion-alert')).toContainText('网络连接超时,请检查网络');
+  await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
   await expect(top(page).locator('.feedback-tile-picture')).toHaveCount(2);
   await sendButton(page).click();
   await expect(toast(page)).toContainText('提交成功');

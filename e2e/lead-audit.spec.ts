@@ -1,16 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, setFault, test } from './fixtures';
+import { barButton, moduleTile, toast, top } from './screen';
 import { resetStandIn, signIn, standInGet } from './session';
 import { systemBack } from './systemBack';
 
-const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 const rows = (page: Page) => top(page).locator('.clues-audit-row');
-const tile = (page: Page) => page.locator('.module-tile', { hasText: '线索审核' });
+const tile = (page: Page) => moduleTile(page, '线索审核');
 const dialog = (page: Page) => page.getByRole('dialog', { name: '线索审核' });
 const opinion = (page: Page) => dialog(page).getByPlaceholder('请填写审核意见...');
-const lastToast = (page: Page) => page.locator('ion-toast').last();
 const auditButton = (page: Page) => top(page).locator('.clue-lead-bar button');
-const toolbar = (page: Page, text: string) => top(page).locator('ion-button', { hasText: text });
 
 /** The waiting leads the home badge would show, asked aside from the app. */
 async function waitingCount(page: Page): Promise<number> {
@@ -87,19 +85,19 @@ test.describe('the waiting leads', () => {
     await top(page).getByPlaceholder('线索名称、发起人').fill(' 吴芳 ');
     await top(page).getByPlaceholder('线索名称、发起人').press('Enter');
     await expect(rows(page)).toHaveCount(7);
-    await toolbar(page, '编辑').click();
+    await barButton(page, '编辑').click();
     await top(page).getByRole('checkbox', { name: '全选' }).check();
     await top(page).getByRole('button', { name: '审核', exact: true }).click();
     await opinion(page).fill('客户信息不完整');
     await dialog(page).getByRole('button', { name: '退回' }).click();
-    await expect(lastToast(page)).toContainText('审核成功');
+    await expect(toast(page)).toContainText('审核成功');
     await expect(dialog(page)).toHaveCount(0);
-    await expect(toolbar(page, '编辑')).toBeVisible();
+    await expect(barButton(page, '编辑')).toBeVisible();
     await expect(rows(page)).toHaveCount(0);
 
     await top(page).getByRole('button', { name: '清除' }).click();
     await expect(rows(page)).toHaveCount(10);
-    await toolbar(page, '编辑').click();
+    await barButton(page, '编辑').click();
     await rows(page).nth(0).getByRole('checkbox').check();
     await rows(page).nth(1).getByRole('checkbox').check();
     await top(page).getByRole('button', { name: '审核', exact: true }).click();
@@ -110,27 +108,26 @@ test.describe('the waiting leads', () => {
     expect(JSON.parse(returned.body)).toHaveLength(7);
     expect(JSON.parse(agreed.body).map((each: { flag: number }) => each.flag)).toEqual([1, 1]);
 
-    await toolbar(page, '返回').click();
+    await barButton(page, '返回').click();
     await expect(tile(page).locator('.module-badge')).toHaveText('21');
     await expect(page.locator('.watermark')).toHaveCount(0);
   });
 
   test('a batch timing out keeps the opinion; sent again it is recorded once', async ({ page }) => {
-    test.setTimeout(45_000);
     await openList(page);
-    await setFault(page, '/salesclues/auditall', { kind: 'late', delayMs: 7000, times: 1 });
-    await toolbar(page, '编辑').click();
+    await setFault(page, '/salesclues/auditall', { kind: 'afterHangUp', times: 1 });
+    await barButton(page, '编辑').click();
     await rows(page).nth(0).getByRole('checkbox').check();
     await top(page).getByRole('button', { name: '审核', exact: true }).click();
     await opinion(page).fill('跟进及时');
     await dialog(page).getByRole('button', { name: '同意' }).click();
     await expect(page.locator('ion-loading')).toContainText('正在审核...');
-    await expect(lastToast(page)).toContainText('审核失败：网络连接超时,请检查网络', { timeout: 10_000 });
+    await expect(toast(page)).toContainText('审核失败：网络连接超时,请检查网络', { timeout: 10_000 });
     await expect(opinion(page)).toHaveValue('跟进及时');
-    // The late request still reaches the server and decides the lead; the same batch again is refused.
-    await expect.poll(() => waitingCount(page), { timeout: 5_000 }).toBe(29);
+    // The request given up on still decides the lead, once the app has hung up; the same batch again is refused.
+    await expect.poll(() => waitingCount(page)).toBe(29);
     await dialog(page).getByRole('button', { name: '同意' }).click();
-    await expect(lastToast(page)).toContainText('审核失败：任务不存在或已审核');
+    await expect(toast(page)).toContainText('审核失败：任务不存在或已审核');
     expect(await requestsTo(page, '/salesclues/auditall')).toHaveLength(2);
   });
 
@@ -144,23 +141,23 @@ test.describe('the waiting leads', () => {
       msg: '流程已变更',
       times: 1,
     });
-    await toolbar(page, '编辑').click();
+    await barButton(page, '编辑').click();
     await rows(page).nth(1).getByRole('checkbox').check();
     await top(page).getByRole('button', { name: '审核', exact: true }).click();
     await dialog(page).getByRole('button', { name: '同意' }).click();
-    await expect(lastToast(page)).toContainText('审核失败：流程已变更');
+    await expect(toast(page)).toContainText('审核失败：流程已变更');
     await expect(page.locator('ion-toast', { hasText: '审核成功' })).toHaveCount(0);
     await expect.poll(() => watermarkOver(page, '.audit-dialog-card')).toBe(true);
     await systemBack(page);
     await expect(dialog(page)).toHaveCount(0);
     await expect(rows(page).nth(1).getByRole('checkbox')).toBeChecked();
-    await expect(toolbar(page, '取消')).toBeVisible();
+    await expect(barButton(page, '取消')).toBeVisible();
   });
 
   test('the list answering 500: toast, panel, 重试', async ({ page }) => {
     await setFault(page, '/salesclues/getlist', { kind: 'status', status: 500, times: 1 });
     await tile(page).click();
-    await expect(lastToast(page)).toContainText('网络连接超时,请检查网络');
+    await expect(toast(page)).toContainText('网络连接超时,请检查网络');
     await top(page).getByText('重试').click();
     await expect(rows(page)).toHaveCount(10);
   });
@@ -168,7 +165,7 @@ test.describe('the waiting leads', () => {
   test('an expired login: 重新登录 leads to the login screen without the watermark', async ({ page }) => {
     await setFault(page, '/salesclues/getlist', { kind: 'envelope', code: 10005, msg: '登录已失效' });
     await tile(page).click();
-    await toolbar(page, '重新登录').click();
+    await barButton(page, '重新登录').click();
     await expect(page.getByPlaceholder('请输入工号')).toBeVisible();
     await expect(page.locator('.watermark')).toHaveCount(0);
   });
@@ -191,7 +188,7 @@ test.describe('one lead after the other', () => {
     await auditButton(page).click();
     await expect.poll(() => watermarkOver(page, '.audit-dialog-card')).toBe(true);
     await dialog(page).getByRole('button', { name: '退回' }).click();
-    await expect(lastToast(page)).toContainText('请填写审核意见');
+    await expect(toast(page)).toContainText('请填写审核意见');
     await systemBack(page);
     await expect(dialog(page)).toHaveCount(0);
     await expect(auditButton(page)).toBeEnabled();
@@ -199,7 +196,7 @@ test.describe('one lead after the other', () => {
     await auditButton(page).click();
     await opinion(page).fill('同意跟进');
     await dialog(page).getByRole('button', { name: '同意' }).click();
-    await expect(lastToast(page)).toContainText('审核成功');
+    await expect(toast(page)).toContainText('审核成功');
     await expect(top(page).locator('.timeline-row')).toHaveCount(1);
     await expect(top(page).getByRole('tab', { name: '审核详情' })).toHaveAttribute('aria-selected', 'true');
     await expect(auditButton(page)).toBeEnabled();
@@ -207,7 +204,7 @@ test.describe('one lead after the other', () => {
     await top(page).getByRole('tab', { name: '线索详情' }).click();
     await expect(top(page).locator('.clue-detail')).toContainText('宁波市中医院');
 
-    await toolbar(page, '返回').click();
+    await barButton(page, '返回').click();
     await expect(rows(page)).toHaveCount(10);
     await expect(rows(page).nth(0)).not.toContainText('杭州市第一人民医院智慧医院平台项目');
     expect(await requestsTo(page, '/salesclues/agree')).toHaveLength(1);
@@ -222,21 +219,20 @@ test.describe('one lead after the other', () => {
         await setFault(page, '/salesclues/getclue', value);
         await openList(page);
         await rows(page).nth(0).locator('.clues-audit-open').click();
-        await expect(lastToast(page)).toContainText(message);
+        await expect(toast(page)).toContainText(message);
         await expect(auditButton(page)).toBeDisabled();
-        await toolbar(page, '返回').click();
+        await barButton(page, '返回').click();
         await expect(rows(page)).toHaveCount(10);
       });
     }
 
     test('agree timing out: the same lead, the opinion kept', async ({ page }) => {
-      test.setTimeout(45_000);
       await openFirstLead(page);
       await setFault(page, '/salesclues/agree', { kind: 'late', delayMs: 7000, times: 1 });
       await auditButton(page).click();
       await opinion(page).fill('可以推进');
       await dialog(page).getByRole('button', { name: '同意' }).click();
-      await expect(lastToast(page)).toContainText('审核失败：网络连接超时,请检查网络', { timeout: 10_000 });
+      await expect(toast(page)).toContainText('审核失败：网络连接超时,请检查网络', { timeout: 10_000 });
       await expect(opinion(page)).toHaveValue('可以推进');
       await expect(top(page).locator('.clue-detail')).toContainText('杭州市第一人民医院');
     });

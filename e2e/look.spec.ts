@@ -2,13 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 import { drawnColourAt, drawnPixels, type Rgb } from './drawnPixels';
 import { expect, test } from './fixtures';
 import { choosePicture, drawnPicture } from './pictures';
+import { actionSheet, top } from './screen';
 import { resetStandIn, signIn } from './session';
 
 // The screens as a person sees them on a phone: 390 × 844 points, three pixels a point.
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, permissions: ['geolocation'] });
 
-const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-const sheet = (page: Page) => page.locator('ion-action-sheet');
 const WHITE: Rgb = [255, 255, 255];
 const CHEVRON_PATH = 'm184 112 144 144-144 144';
 
@@ -51,8 +50,8 @@ async function expectLoneCentredToast(page: Page, text: string) {
 
 /** Every action of the sheet on screen is drawn in black at 16 points, those in `red` in red. */
 async function expectSheetLook(page: Page, red: string[] = []) {
-  await expect(sheet(page)).toBeVisible();
-  const looks = await sheet(page)
+  await expect(actionSheet(page)).toBeVisible();
+  const looks = await actionSheet(page)
     .locator('button.action-sheet-button')
     .evaluateAll((buttons) =>
       buttons.map((button) => {
@@ -75,8 +74,8 @@ async function expectSheetLook(page: Page, red: string[] = []) {
 
 /** Closes the sheet on screen with its button `text`. */
 async function closeSheetWith(page: Page, text: string) {
-  await sheet(page).getByRole('button', { name: text, exact: true }).click();
-  await expect(sheet(page)).toHaveCount(0);
+  await actionSheet(page).getByRole('button', { name: text, exact: true }).click();
+  await expect(actionSheet(page)).toHaveCount(0);
 }
 
 /** The row ends in the iOS chevron, drawn, and no typed ">". */
@@ -296,7 +295,11 @@ test('the feedback form: a white page, the module a plain line on it, a round de
     buffer: await drawnPicture(page, 'image/png', 120),
   };
   await form.getByRole('button', { name: '添加图片' }).click();
-  await choosePicture(page, () => sheet(page).getByRole('button', { name: '从手机相册选择' }).click(), file);
+  await choosePicture(
+    page,
+    () => actionSheet(page).getByRole('button', { name: '从手机相册选择' }).click(),
+    file,
+  );
   await expect(form.locator('.feedback-tile-picture')).toHaveCount(1);
   const badge = form.getByRole('button', { name: '删除图片' });
   const area = await badge.boundingBox();

@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, STAND_IN_URL, setFault, test } from './fixtures';
+import { moduleTile, top } from './screen';
 import { resetStandIn, signIn } from './session';
 
-/** The page on top of the navigation stack. */
-const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-
 async function openList(page: Page, title: string) {
-  await page.locator('.module-tile', { hasText: title }).click();
+  await moduleTile(page, title).click();
   await expect(top(page).locator('ion-title')).toHaveText(title);
 }
 

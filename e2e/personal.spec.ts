@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, setFault, test } from './fixtures';
 import { choosePicture, drawnPicture, filesUnder } from './pictures';
+import { actionSheet, stillScreen, tap, toast, top } from './screen';
 import { resetStandIn, signIn } from './session';
-
-const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-const toast = (page: Page) => page.locator('ion-toast').last();
 
 async function openPersonalCentre(page: Page) {
   await page.locator('.main-tab', { hasText: '我的' }).click();
@@ -12,17 +10,19 @@ async function openPersonalCentre(page: Page) {
 }
 
 async function pickAvatarFromAlbum(page: Page) {
-  await page.locator('.base-info-header').click();
+  await tap(page.locator('.base-info-header'));
   await expect(top(page).locator('ion-title')).toHaveText('个人头像');
-  await top(page).getByRole('button', { name: 'more' }).click();
+  await tap(top(page).getByRole('button', { name: 'more' }));
   const jpeg = { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await drawnPicture(page, 'image/jpeg') };
   await choosePicture(
     page,
-    () => page.locator('ion-action-sheet').getByRole('button', { name: '从手机相册选择' }).click(),
+    () => tap(actionSheet(page).getByRole('button', { name: '从手机相册选择' })),
     jpeg,
   );
   await expect(top(page).locator('ion-title')).toHaveText('头像');
   await expect(top(page).locator('.reactEasyCrop_Image')).toBeVisible();
+  // The crop page may still be sliding in; its buttons take taps once it rests.
+  await stillScreen(page);
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -83,10 +83,10 @@ test('the business card saved as a PNG three times its size', async ({ page }) =
   const box = await card.boundingBox();
   await top(page).getByRole('button', { name: 'more' }).click();
   const download = page.waitForEvent('download');
-  await page.locator('ion-action-sheet').getByRole('button', { name: '保存图片' }).click();
+  await actionSheet(page).getByRole('button', { name: '保存图片' }).click();
   const saved = await (await download).path();
   await expect(toast(page)).toContainText('保存成功');
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await expect(actionSheet(page)).toHaveCount(0);
   const size = await page.evaluate(
     async (file) => {
       const bitmap = await createImageBitmap(await (await fetch(file)).blob());
@@ -112,8 +112,8 @@ test('a logout the server answers with 500 still opens the login screen, without
   await openPersonalCentre(page);
   await setFault(page, '/logon/logout', { kind: 'status', status: 500 });
   await page.locator('.base-info-logout').click();
-  await expect(page.locator('ion-action-sheet')).toContainText('退出后将清除缓存数据，确认是否退出!');
-  await page.locator('ion-action-sheet').getByRole('button', { name: '退出登录' }).click();
+  await expect(actionSheet(page)).toContainText('退出后将清除缓存数据，确认是否退出!');
+  await actionSheet(page).getByRole('button', { name: '退出登录' }).click();
   await expect(page.getByPlaceholder('请输入工号')).toBeVisible();
   await expect(page.getByRole('dialog', { name: '服务协议和隐私政策' })).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('capacitor-storage_token'))).toBeNull();

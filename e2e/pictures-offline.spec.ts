@@ -1,10 +1,9 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, requestsTo, STAND_IN_URL, test } from './fixtures';
 import { choosePicture } from './pictures';
+import { actionSheet, top } from './screen';
 import { resetStandIn, signIn } from './session';
 
-const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-const sheet = (page: Page) => page.locator('ion-action-sheet');
 const tiles = (page: Page) => top(page).locator('.feedback-tile-picture');
 
 /** A picture wider than the compressor's 1,920 pixels, so its copy shows that it was compressed. */
@@ -28,7 +27,11 @@ async function addPhoto(page: Page) {
   const count = await tiles(page).count();
   await top(page).getByRole('button', { name: '添加图片' }).click();
   const file = { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await widePhoto(page) };
-  await choosePicture(page, () => sheet(page).getByRole('button', { name: '从手机相册选择' }).click(), file);
+  await choosePicture(
+    page,
+    () => actionSheet(page).getByRole('button', { name: '从手机相册选择' }).click(),
+    file,
+  );
   await expect(tiles(page)).toHaveCount(count + 1);
 }
 
@@ -70,8 +73,8 @@ async function openFeedback(page: Page) {
 async function fillAndSend(page: Page) {
   const form = top(page);
   await form.locator('.feedback-row', { hasText: '系统' }).click();
-  await sheet(page).getByRole('button', { name: '项目管理系统' }).click();
-  await expect(sheet(page)).toHaveCount(0);
+  await actionSheet(page).getByRole('button', { name: '项目管理系统' }).click();
+  await expect(actionSheet(page)).toHaveCount(0);
   await form.getByPlaceholder('请输入').fill('日志填报');
   await form.getByPlaceholder('有什么建议或意见都可以向我们反馈').fill('图片在后台压缩');
   await form.locator('ion-button', { hasText: '好了发送我们' }).click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { moduleTile } from './screen';
 import { resetStandIn, signIn } from './session';
 
 function look(page: Page) {
@@ -27,7 +28,7 @@ test('a fresh start in the browser opens the login screen in the app look', asyn
 test('module pages have white navigation bars', async ({ page }) => {
   await signIn(page, '1001');
   await page.goto('/');
-  await page.locator('.module-tile', { hasText: '日志填报' }).click();
+  await moduleTile(page, '日志填报').click();
   const toolbar = page.locator('.ion-page:not(.ion-page-hidden) ion-toolbar').last();
   await expect(toolbar).toBeVisible();
   const background = await toolbar.evaluate(

@@ -1,19 +1,18 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, requestsTo, setFault, test } from './fixtures';
+import { moduleTile, tap, top, watermarkTexts } from './screen';
 import { resetStandIn, signIn } from './session';
 
 const FEED = '/salesDynamics/salesDynamicsInfo';
 const DETAIL = '/salesDynamics/salesDynamicsDetail';
 
-const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 const cards = (page: Page) => top(page).locator('.dynamic-day');
 const detailButton = (page: Page) => cards(page).first().getByRole('button', { name: '查看详情' });
 const tab = (page: Page, name: string) => top(page).getByRole('tab', { name });
-const watermarkTexts = (page: Page) => page.locator('.watermark .watermark-text');
 const footer = (page: Page) => top(page).getByText('——仅显示最近10天的数据——');
 
 async function openFeed(page: Page) {
-  await page.locator('.module-tile', { hasText: '销售动态' }).click();
+  await moduleTile(page, '销售动态').click();
   await expect(top(page).locator('ion-title')).toHaveText('销售动态');
 }
 
@@ -36,23 +35,6 @@ async function expectNewestAtBottom(page: Page) {
   await expect
     .poll(() => newestPlace(page), { message: 'the newest card at the bottom edge, in view' })
     .toEqual({ atBottom: true, inView: true });
-}
-
-/**
- * Taps `target` once nothing covers it. While a page slides in, the outlet takes the hits, and a click
- * retried then scrolls the feed to other alignments: a finger waits for the page instead.
- */
-async function tap(target: Locator) {
-  await expect
-    .poll(() =>
-      target.evaluate((shown) => {
-        const box = shown.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-        return hit !== null && shown.contains(hit);
-      }),
-    )
-    .toBe(true);
-  await target.click();
 }
 
 /** A finger moving sideways across the tab page. */

@@ -1,30 +1,31 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, setFault, test } from './fixtures';
-import { resetStandIn, signIn } from './session';
+import { moduleTile, pickFromSheet, stillScreen, tap, toastWith, top, watermarkTexts } from './screen';
+import { resetStandIn, signIn, standInPost } from './session';
 
 const DEMO_ADDRESS = '浙江省杭州市西湖区文三路478号';
 
-const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 const cards = (page: Page) => top(page).locator('.clue-row');
 const dayRows = (page: Page) => top(page).locator('.day-log-row');
 const field = (page: Page, name: string) => top(page).getByRole('textbox', { name, exact: true });
 const row = (page: Page, label: string) => top(page).getByRole('button', { name: label, exact: true });
-const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
 
 async function openLeads(page: Page, { located = true } = {}) {
   await signIn(page, '3001');
   if (located) await page.context().grantPermissions(['geolocation']);
   await page.goto('/');
-  await page.locator('.module-tile', { hasText: '销售线索' }).click();
+  await moduleTile(page, '销售线索').click();
   await expect(top(page).locator('ion-title')).toHaveText('销售线索');
 }
 
-async function openMetroLead(page: Page) {
+/** The metro lead's log form; `storeFirst` runs once signed in, before the form reads the day. */
+async function openMetroLead(page: Page, storeFirst?: () => Promise<void>) {
   await openLeads(page);
+  await storeFirst?.();
   await top(page).getByPlaceholder('客户名称/产品内容').fill('地铁');
   await top(page).getByPlaceholder('客户名称/产品内容').press('Enter');
   await expect(cards(page)).toHaveCount(1);
-  await cards(page).first().click();
+  await tap(cards(page).first());
   await expect(top(page).locator('ion-title')).toHaveText('跟单日志');
   await expect(field(page, '预计软件额')).toHaveValue('12.35');
 }
@@ -36,97 +37,140 @@ async function pick(page: Page, value: string) {
   await picker.evaluate((element, chosen) => {
     (element as HTMLIonDatetimeElement).value = chosen;
   }, value);
-  await page.locator('.datetime-sheet').getByRole('button', { name: '确定' }).click();
+  await tap(page.locator('.datetime-sheet').getByRole('button', { name: '确定' }));
+  await stillScreen(page);
   await expect(picker).toHaveCount(0);
 }
 
-async function chooseSheet(page: Page, text: string) {
-  await page.locator('ion-action-sheet').getByRole('button', { name: text }).click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+const DAY_MS = 24 * 3600_000;
+/** Midnight of today in China, where the stand-in keeps its days. */
+const chinaToday = () => Math.floor((Date.now() + 8 * 3600_000) / DAY_MS) * DAY_MS - 8 * 3600_000;
+
+/** A second log of the metro lead for today, as the form saves a new one. */
+async function storeTrackLog(page: Page) {
+  const today = chinaToday();
+  const answer = await standInPost(page, '/salesLog/saveTrackLog', {
+    projectId: 'XS2024-032',
+    projectName: '杭州地铁站务智能终端',
+    clueNature: 1,
+    stage: 4,
+    signChance: 0.8,
+    address: DEMO_ADDRESS,
+    target: '站务中心',
+    software: 123456,
+    hardware: 25000,
+    firstAmount: 500000,
+    sysSoftware: 100000,
+    signDate: today + DAY_MS,
+    startDate: today + 9 * 3600_000,
+    endDate: today + 11.5 * 3600_000,
+    workLoad: 3,
+    content: '站务终端选型交流',
+    detail: null,
+    customer: '杭州地铁集团',
+    attendanceDate: null,
+    trackId: null,
+    workLogId: null,
+    personId: '3001',
+    clueId: 501,
+    tracker: 3001,
+    stay: 2,
+    rentId: 302,
+    flag: 12,
+    rentName: '滨江二号宿舍',
+    projectType: '3',
+    projectDept: '330100',
+  });
+  expect(await answer.json()).toMatchObject({ code: 200 });
 }
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-test('a salesperson writes a lead’s tracking log, finds it among the day’s logs and corrects it', async ({
-  page,
-}) => {
-  await openMetroLead(page);
-  await expect(top(page).getByText('55.0%')).toBeVisible();
-  await expect(field(page, '拜访地点')).toHaveValue(DEMO_ADDRESS);
-  await expect(dayRows(page)).toHaveCount(1);
-  await expect(dayRows(page).first()).toContainText('2.5h');
+test.describe('a salesperson’s tracking log', () => {
+  test('written for a lead: project, stage, times, signing day, dormitory; saved in 元 as a new log', async ({
+    page,
+  }) => {
+    await openMetroLead(page);
+    await expect(top(page).getByText('55.0%')).toBeVisible();
+    await expect(field(page, '拜访地点')).toHaveValue(DEMO_ADDRESS);
+    await expect(dayRows(page)).toHaveCount(1);
+    await expect(dayRows(page).first()).toContainText('2.5h');
 
-  await row(page, '项目名称').click();
-  await expect(top(page).locator('ion-title')).toHaveText('销售项目');
-  await top(page).locator('.picker-row', { hasText: '杭州地铁站务智能终端' }).click();
-  await expect(row(page, '项目名称')).toContainText('杭州地铁站务智能终端');
+    await tap(row(page, '项目名称'));
+    await expect(top(page).locator('ion-title')).toHaveText('销售项目');
+    await tap(top(page).locator('.picker-row', { hasText: '杭州地铁站务智能终端' }));
+    await stillScreen(page);
+    await expect(row(page, '项目名称')).toContainText('杭州地铁站务智能终端');
 
-  await row(page, '目前阶段').click();
-  await chooseSheet(page, '商务谈判');
-  await expect(top(page).getByText('80%')).toBeVisible();
+    await tap(row(page, '目前阶段'));
+    await pickFromSheet(page, '商务谈判');
+    await expect(top(page).getByText('80%')).toBeVisible();
 
-  await top(page).getByRole('button', { name: '开始时间' }).click();
-  await pick(page, '2024-01-01T09:00:00');
-  await top(page).getByRole('button', { name: '结束时间' }).click();
-  await pick(page, '2024-01-01T11:30:00');
-  await expect(top(page).getByRole('button', { name: '开始时间' })).toHaveText('09:00');
-  await expect(top(page).getByRole('button', { name: '结束时间' })).toHaveText('11:30');
+    await tap(top(page).getByRole('button', { name: '开始时间' }));
+    await pick(page, '2024-01-01T09:00:00');
+    await tap(top(page).getByRole('button', { name: '结束时间' }));
+    await pick(page, '2024-01-01T11:30:00');
+    await expect(top(page).getByRole('button', { name: '开始时间' })).toHaveText('09:00');
+    await expect(top(page).getByRole('button', { name: '结束时间' })).toHaveText('11:30');
 
-  await row(page, '预计签约时间').click();
-  // The first day offered: the day after the log date.
-  const date = await page
-    .locator('.datetime-sheet ion-datetime')
-    .evaluate((element) => String((element as HTMLIonDatetimeElement).min));
-  expect(date).toMatch(/^\d{4}-\d\d-\d\d$/);
-  await pick(page, date);
-  await expect(row(page, '预计签约时间')).toContainText(date);
+    await tap(row(page, '预计签约时间'));
+    // The first day offered: the day after the log date.
+    const date = await page
+      .locator('.datetime-sheet ion-datetime')
+      .evaluate((element) => String((element as HTMLIonDatetimeElement).min));
+    expect(date).toMatch(/^\d{4}-\d\d-\d\d$/);
+    await pick(page, date);
+    await expect(row(page, '预计签约时间')).toContainText(date);
 
-  await row(page, '住宿情况').click();
-  await chooseSheet(page, '宿舍');
-  await row(page, '宿舍名称').click();
-  await top(page).getByPlaceholder('宿舍名称/宿舍地址').fill('滨江');
-  await top(page).getByPlaceholder('宿舍名称/宿舍地址').press('Enter');
-  await top(page).locator('.picker-row', { hasText: '滨江二号宿舍' }).click();
-  await expect(row(page, '宿舍名称')).toContainText('滨江二号宿舍');
+    await tap(row(page, '住宿情况'));
+    await pickFromSheet(page, '宿舍');
+    await tap(row(page, '宿舍名称'));
+    await top(page).getByPlaceholder('宿舍名称/宿舍地址').fill('滨江');
+    await top(page).getByPlaceholder('宿舍名称/宿舍地址').press('Enter');
+    await tap(top(page).locator('.picker-row', { hasText: '滨江二号宿舍' }));
+    await stillScreen(page);
+    await expect(row(page, '宿舍名称')).toContainText('滨江二号宿舍');
 
-  await field(page, '拜访对象').fill('站务中心');
-  await field(page, '预计硬件额').fill('2.5');
-  await field(page, '工作量').fill('3');
-  await top(page).getByRole('textbox', { name: '跟踪情况' }).fill('站务终端选型交流');
+    await field(page, '拜访对象').fill('站务中心');
+    await field(page, '预计硬件额').fill('2.5');
+    await field(page, '工作量').fill('3');
+    await top(page).getByRole('textbox', { name: '跟踪情况' }).fill('站务终端选型交流');
 
-  await top(page).getByText('保存', { exact: true }).click();
-  await expect(toast(page, '日志保存成功')).toBeVisible();
-  // Marked: the next save's toast takes its place, and is told apart from it so.
-  await toast(page, '日志保存成功').evaluate((shown) => shown.setAttribute('data-first-save', ''));
-  await expect(dayRows(page)).toHaveCount(2);
-  const [first] = (await requestsTo(page, '/salesLog/saveTrackLog')).map((request) => request.body);
-  expect(first).toContain('"hardware":25000.0');
-  expect(first).toContain('"software":123456.0');
-  expect(first).toContain('"trackId":null');
+    await top(page).getByText('保存', { exact: true }).click();
+    await expect(toastWith(page, '日志保存成功')).toBeVisible();
+    await expect(dayRows(page)).toHaveCount(2);
+    const [first] = (await requestsTo(page, '/salesLog/saveTrackLog')).map((request) => request.body);
+    expect(first).toContain('"hardware":25000.0');
+    expect(first).toContain('"software":123456.0');
+    expect(first).toContain('"trackId":null');
+  });
 
-  await dayRows(page).first().click();
-  await expect(field(page, '拜访对象')).toHaveValue('运营分公司信息部');
-  await dayRows(page).nth(1).click();
-  await expect(field(page, '拜访对象')).toHaveValue('站务中心');
-  await expect(row(page, '宿舍名称')).toContainText('滨江二号宿舍');
-  await field(page, '工作量').fill('4');
-  await top(page).getByText('保存', { exact: true }).click();
-  await expect(page.locator('ion-toast:not([data-first-save])', { hasText: '日志保存成功' })).toBeVisible();
-  await expect(page.locator('ion-toast')).toHaveCount(1);
-  await expect(dayRows(page)).toHaveCount(2);
-  await expect(dayRows(page).nth(1)).toContainText('4.0h');
-  const second = JSON.parse(
-    (await requestsTo(page, '/salesLog/saveTrackLog')).map((request) => request.body)[1],
-  );
-  expect(second).toMatchObject({ trackId: expect.any(Number), workLoad: 4 });
+  test('found among the day’s logs and corrected under its own id; back keeps the search and the watermark', async ({
+    page,
+  }) => {
+    await openMetroLead(page, () => storeTrackLog(page));
+    await tap(dayRows(page).first());
+    await expect(field(page, '拜访对象')).toHaveValue('运营分公司信息部');
+    await tap(dayRows(page).nth(1));
+    await expect(field(page, '拜访对象')).toHaveValue('站务中心');
+    await expect(row(page, '宿舍名称')).toContainText('滨江二号宿舍');
+    await field(page, '工作量').fill('4');
+    await top(page).getByText('保存', { exact: true }).click();
+    await expect(toastWith(page, '日志保存成功')).toBeVisible();
+    await expect(dayRows(page)).toHaveCount(2);
+    await expect(dayRows(page).nth(1)).toContainText('4.0h');
+    // The log is first stored as the app would send it, then corrected by the app.
+    const [, corrected] = (await requestsTo(page, '/salesLog/saveTrackLog')).map((request) => request.body);
+    expect(JSON.parse(corrected)).toMatchObject({ trackId: expect.any(Number), workLoad: 4 });
 
-  await top(page).locator('ion-button', { hasText: '返回' }).click();
-  await expect(top(page).locator('ion-title')).toHaveText('销售线索');
-  await expect(cards(page)).toHaveCount(1);
-  await expect(top(page).getByPlaceholder('客户名称/产品内容')).toHaveValue('地铁');
-  await expect(page.locator('.watermark .watermark-text').first()).toContainText('衡川数科3001');
+    await top(page).locator('ion-button', { hasText: '返回' }).click();
+    await expect(top(page).locator('ion-title')).toHaveText('销售线索');
+    await expect(cards(page)).toHaveCount(1);
+    await expect(top(page).getByPlaceholder('客户名称/产品内容')).toHaveValue('地铁');
+    await expect(watermarkTexts(page).first()).toContainText('衡川数科3001');
+  });
 });
 
 test.describe('when things go wrong', () => {
@@ -162,7 +206,7 @@ test.describe('when things go wrong', () => {
     await setFault(page, '/salesLog/init', { kind: 'status', status: 500 });
     await openLeads(page);
     await cards(page).first().click();
-    await expect(toast(page, '网络连接超时,请检查网络')).toBeVisible();
+    await expect(toastWith(page, '网络连接超时,请检查网络')).toBeVisible();
     await field(page, '拜访对象').fill('信息部');
     await expect(field(page, '拜访对象')).toHaveValue('信息部');
     await expect(dayRows(page)).toHaveCount(0);
@@ -176,7 +220,7 @@ test.describe('when things go wrong', () => {
     const save = top(page).getByText('保存', { exact: true });
     await save.click();
     await expect(page.locator('ion-loading')).toContainText('正在保存...');
-    await expect(toast(page, '网络连接超时,请检查网络')).toBeVisible({ timeout: 10_000 });
+    await expect(toastWith(page, '网络连接超时,请检查网络')).toBeVisible({ timeout: 10_000 });
     await expect(field(page, '拜访对象')).toHaveValue('调度中心');
     await expect(field(page, '工作量')).toHaveValue('2.5');
     expect(await requestsTo(page, '/salesLog/saveTrackLog')).toHaveLength(1);
@@ -191,8 +235,8 @@ test.describe('when things go wrong', () => {
       await dayRows(page).first().click();
       await setFault(page, '/salesLog/saveTrackLog', { kind: 'envelope', code, msg: message });
       await top(page).getByText('保存', { exact: true }).click();
-      await expect(toast(page, message)).toBeVisible();
-      await expect(toast(page, '日志保存成功')).toHaveCount(0);
+      await expect(toastWith(page, message)).toBeVisible();
+      await expect(toastWith(page, '日志保存成功')).toHaveCount(0);
       await expect(field(page, '拜访对象')).toHaveValue('运营分公司信息部');
     });
   }
@@ -200,11 +244,11 @@ test.describe('when things go wrong', () => {
   test('without the location permission the toast, and the form still saves', async ({ page }) => {
     await openLeads(page, { located: false });
     await cards(page).first().click();
-    await expect(toast(page, '获取定位权限失败')).toBeVisible();
+    await expect(toastWith(page, '获取定位权限失败')).toBeVisible();
     await expect(field(page, '拜访地点')).toHaveValue('');
     await dayRows(page).first().click();
     await top(page).getByText('保存', { exact: true }).click();
-    await expect(toast(page, '日志保存成功')).toBeVisible();
+    await expect(toastWith(page, '日志保存成功')).toBeVisible();
   });
 });
 

@@ -15,9 +15,14 @@ export function deviceIdOf(personId: string): string {
 
 /**
  * Leaves the browser as a real login of `personId` would: a token issued by the stand-in server and the
- * six stored keys, with the agreement accepted. Then `page.goto('/')` opens the main frame.
+ * six stored keys, with the agreement accepted, and whatever else `stored` names (a device's history).
+ * Then `page.goto('/')` opens the main frame.
  */
-export async function signIn(page: Page, personId: string): Promise<void> {
+export async function signIn(
+  page: Page,
+  personId: string,
+  stored: Record<string, unknown> = {},
+): Promise<void> {
   const answer = await page.request.post(`${STAND_IN_URL}/__stand-in/signIn`, {
     data: { personId },
   });
@@ -26,7 +31,13 @@ export async function signIn(page: Page, personId: string): Promise<void> {
   const deviceId = deviceIdOf(personId);
   // Any page of the app's origin gives access to its storage; a small static one loads no app code.
   await page.goto('/static/html/useragreement.html');
-  await page.evaluate(writeWebStore, webStoreSeed(storedLogin(properties, personId, deviceId), deviceId));
+  const entries = { ...storedLogin(properties, personId, deviceId), ...stored };
+  await page.evaluate(writeWebStore, webStoreSeed(entries, deviceId));
+}
+
+async function tokenHeader(page: Page): Promise<Record<string, string>> {
+  const stored = await page.evaluate(() => localStorage.getItem('capacitor-storage_token'));
+  return { 'x-access-token': JSON.parse(stored ?? 'null') };
 }
 
 /** An authorised GET to the stand-in server with the token the signed-in page holds: what the app would see. */
@@ -35,9 +46,10 @@ export async function standInGet(
   path: string,
   params: Record<string, string | number>,
 ): Promise<APIResponse> {
-  const stored = await page.evaluate(() => localStorage.getItem('capacitor-storage_token'));
-  return page.request.get(`${STAND_IN_URL}${path}`, {
-    params,
-    headers: { 'x-access-token': JSON.parse(stored ?? 'null') },
-  });
+  return page.request.get(`${STAND_IN_URL}${path}`, { params, headers: await tokenHeader(page) });
+}
+
+/** An authorised POST of JSON, as the app would send it: a test's way to a state stored before it starts. */
+export async function standInPost(page: Page, path: string, data: unknown): Promise<APIResponse> {
+  return page.request.post(`${STAND_IN_URL}${path}`, { data, headers: await tokenHeader(page) });
 }

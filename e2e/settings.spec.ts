@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, STAND_IN_URL, setFault, test } from './fixtures';
+import { toast, top } from './screen';
 import { resetStandIn, signIn } from './session';
 
-const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-const toast = (page: Page) => page.locator('ion-toast').last();
 const updateDialog = (page: Page) => page.getByRole('dialog', { name: '版本更新' });
 const back = (page: Page) => top(page).locator('ion-button', { hasText: '返回' }).click();
 

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, setFault, test } from './fixtures';
-import { resetStandIn, signIn, standInGet } from './session';
-
-/** The page on top of the navigation stack. */
-const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+import { barButton, moduleTile, pickFromSheet, stillScreen, tap, toast, top } from './screen';
+import { resetStandIn, signIn, standInGet, standInPost } from './session';
 
 /** Today as my logs write it, on China time like the app in these runs. */
 function todayText(): string {
@@ -11,9 +9,9 @@ function todayText(): string {
 }
 
 async function openDailyLog(page: Page) {
-  await page.locator('.module-tile', { hasText: '日志填报' }).click();
+  await moduleTile(page, '日志填报').click();
   await expect(top(page).locator('ion-title')).toHaveText('日志录入');
-  await expect(top(page).locator('ion-button', { hasText: '保存' })).not.toHaveAttribute('disabled');
+  await expect(barButton(page, '保存')).not.toHaveAttribute('disabled');
 }
 
 async function pickProject(
@@ -21,11 +19,12 @@ async function pickProject(
   pick: (picker: ReturnType<typeof top>) => Promise<void>,
   name: string,
 ) {
-  await top(page).locator('ion-item', { hasText: '项目归属' }).click();
+  await tap(top(page).locator('ion-item', { hasText: '项目归属' }));
   const picker = top(page);
   await expect(picker.getByPlaceholder('合同编号/项目名称/拼音简码')).toBeVisible();
   await pick(picker);
-  await picker.locator('.picker-row', { hasText: name }).click();
+  await tap(picker.locator('.picker-row', { hasText: name }));
+  await stillScreen(page);
   await expect(top(page).locator('ion-item', { hasText: '项目归属' })).toContainText(name);
 }
 
@@ -35,69 +34,122 @@ async function fillEntry(page: Page, content: string, hours: string) {
   await form.getByLabel('工时').fill(hours);
 }
 
+// Two entries of today as the form saves them, the first with the day's dormitory.
+const FIRST_ENTRY = {
+  attendanceVO: { id: null, evection: 0, stay: 2, rentId: 302, flag: 12 },
+  workLogList: [
+    {
+      id: null,
+      flag: 12,
+      projectId: 'P002',
+      projectType: '2',
+      workLoad: 6,
+      workLog: '宁波港调度系统接口联调',
+      sourceType: 0,
+    },
+  ],
+};
+const SECOND_ENTRY = {
+  attendanceVO: { ...FIRST_ENTRY.attendanceVO },
+  workLogList: [
+    {
+      id: null,
+      flag: 12,
+      projectId: 'P027',
+      projectType: '3',
+      workLoad: 2,
+      workLog: '社保卡平台需求评审',
+      sourceType: 0,
+    },
+  ],
+};
+
+/** Stores an entry of today as the app's save would, before the screen is opened. */
+async function storeEntry(page: Page, entry: typeof FIRST_ENTRY) {
+  const answer = await standInPost(page, '/work/saveAttendance', entry);
+  expect(await answer.json()).toMatchObject({ code: 200 });
+}
+
 test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
   await signIn(page, '1001');
   await page.goto('/');
 });
 
-test('a day of two logs: projects by search and by history chip, a dormitory, saved, reopened, in my logs', async ({
-  page,
-}) => {
-  await openDailyLog(page);
-  await fillEntry(page, '宁波港调度系统接口联调', '6');
-  await pickProject(
+test.describe('a day of two logs', () => {
+  test('one with its project found by search and a dormitory is saved; 首页 asks the counts anew; reopened as saved', async ({
     page,
-    async (picker) => {
-      await picker.getByPlaceholder('合同编号/项目名称/拼音简码').fill('宁波');
-      await picker.getByPlaceholder('合同编号/项目名称/拼音简码').press('Enter');
-    },
-    '宁波港集装箱调度系统',
-  );
-  await top(page).locator('ion-item', { hasText: '住宿情况' }).click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: '宿舍' }).click();
-  await top(page).locator('ion-item', { hasText: '宿舍名称' }).click();
-  await top(page).locator('.picker-row', { hasText: '滨江二号宿舍' }).click();
-  await expect(top(page).locator('ion-item', { hasText: '宿舍名称' })).toContainText('滨江二号宿舍');
+  }) => {
+    await openDailyLog(page);
+    await fillEntry(page, '宁波港调度系统接口联调', '6');
+    await pickProject(
+      page,
+      async (picker) => {
+        await picker.getByPlaceholder('合同编号/项目名称/拼音简码').fill('宁波');
+        await picker.getByPlaceholder('合同编号/项目名称/拼音简码').press('Enter');
+      },
+      '宁波港集装箱调度系统',
+    );
+    await tap(top(page).locator('ion-item', { hasText: '住宿情况' }));
+    await pickFromSheet(page, '宿舍');
+    await tap(top(page).locator('ion-item', { hasText: '宿舍名称' }));
+    await tap(top(page).locator('.picker-row', { hasText: '滨江二号宿舍' }));
+    await stillScreen(page);
+    await expect(top(page).locator('ion-item', { hasText: '宿舍名称' })).toContainText('滨江二号宿舍');
 
-  await top(page).locator('ion-button', { hasText: '保存' }).click();
-  await expect(page.locator('ion-toast').last()).toContainText('日志保存成功');
-  await expect(top(page).locator('.saved-row')).toHaveCount(1);
+    await barButton(page, '保存').click();
+    await expect(toast(page)).toContainText('日志保存成功');
+    await expect(top(page).locator('.saved-row')).toHaveCount(1);
+    // The search is remembered for the next pick.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('capacitor-storage_projectHistory')))
+      .toBe('["宁波"]');
 
-  await top(page).locator('ion-button', { hasText: '新增' }).click();
-  await fillEntry(page, '社保卡平台需求评审', '2');
-  await pickProject(
+    const badgeCounts = (await requestsTo(page, '/needdo/needdocount')).length;
+    await tap(barButton(page, '首页'));
+    await expect(moduleTile(page, '日志填报')).toBeVisible();
+    await expect
+      .poll(async () => (await requestsTo(page, '/needdo/needdocount')).length)
+      .toBeGreaterThan(badgeCounts);
+
+    await openDailyLog(page);
+    await expect(top(page).locator('.saved-row')).toHaveCount(1);
+    await expect(top(page).locator('ion-item', { hasText: '住宿情况' })).toContainText('宿舍');
+    await expect(top(page).locator('ion-item', { hasText: '宿舍名称' })).toContainText('滨江二号宿舍');
+  });
+
+  test('the second takes its project from the remembered search; the rows show the day’s shares', async ({
     page,
-    async (picker) => {
-      await picker.locator('.history-chip', { hasText: '宁波' }).click();
-    },
-    '宁波社保卡应用平台',
-  );
-  await top(page).locator('ion-button', { hasText: '保存' }).click();
-  await expect(top(page).locator('.saved-row')).toHaveCount(2);
-  await expect(top(page).locator('.saved-rows')).toContainText('6.0h');
-  await expect(top(page).locator('.saved-rows')).toContainText('75.0%');
-  await expect(top(page).locator('.saved-rows')).toContainText('25.0%');
+  }) => {
+    await storeEntry(page, FIRST_ENTRY);
+    await signIn(page, '1001', { projectHistory: ['宁波'] });
+    await page.goto('/');
+    await openDailyLog(page);
+    await expect(top(page).locator('.saved-row')).toHaveCount(1);
+    await tap(barButton(page, '新增'));
+    await fillEntry(page, '社保卡平台需求评审', '2');
+    await pickProject(
+      page,
+      (picker) => tap(picker.locator('.history-chip', { hasText: '宁波' })),
+      '宁波社保卡应用平台',
+    );
+    await barButton(page, '保存').click();
+    await expect(top(page).locator('.saved-row')).toHaveCount(2);
+    await expect(top(page).locator('.saved-rows')).toContainText('6.0h');
+    await expect(top(page).locator('.saved-rows')).toContainText('75.0%');
+    await expect(top(page).locator('.saved-rows')).toContainText('25.0%');
+  });
 
-  const badgeCounts = (await requestsTo(page, '/needdo/needdocount')).length;
-  await top(page).locator('ion-button', { hasText: '首页' }).click();
-  await expect(page.locator('.module-tile', { hasText: '日志填报' })).toBeVisible();
-  await expect
-    .poll(async () => (await requestsTo(page, '/needdo/needdocount')).length)
-    .toBeGreaterThan(badgeCounts);
-
-  await openDailyLog(page);
-  await expect(top(page).locator('.saved-row')).toHaveCount(2);
-  await expect(top(page).locator('ion-item', { hasText: '住宿情况' })).toContainText('宿舍');
-  await expect(top(page).locator('ion-item', { hasText: '宿舍名称' })).toContainText('滨江二号宿舍');
-  await top(page).locator('ion-button', { hasText: '首页' }).click();
-
-  await page.locator('.module-tile', { hasText: '我的日志' }).click();
-  const today = top(page).locator('.day-log').first();
-  await expect(today.locator('.day-log-head')).toContainText(todayText());
-  await expect(today.locator('.day-log-text')).toContainText('宁波港调度系统接口联调');
-  await expect(today.locator('.day-log-text')).toContainText('社保卡平台需求评审');
-  await expect(top(page).locator('.day-log')).toHaveCount(7);
+  test('my logs show today’s first, with both entries', async ({ page }) => {
+    await storeEntry(page, FIRST_ENTRY);
+    await storeEntry(page, SECOND_ENTRY);
+    await tap(moduleTile(page, '我的日志'));
+    const today = top(page).locator('.day-log').first();
+    await expect(today.locator('.day-log-head')).toContainText(todayText());
+    await expect(today.locator('.day-log-text')).toContainText('宁波港调度系统接口联调');
+    await expect(today.locator('.day-log-text')).toContainText('社保卡平台需求评审');
+    await expect(top(page).locator('.day-log')).toHaveCount(7);
+  });
 });
 
 test('a save that times out shows the toast and keeps every typed value', async ({ page }) => {
@@ -107,14 +159,14 @@ test('a save that times out shows the toast and keeps every typed value', async 
     page,
     async (picker) => {
       await picker.getByPlaceholder('合同编号/项目名称/拼音简码').fill('hzszhcg');
-      await picker.getByRole('button', { name: '搜索' }).click();
+      await tap(picker.getByRole('button', { name: '搜索' }));
     },
     '杭州市智慧城管平台二期',
   );
   await setFault(page, '/work/saveAttendance', { kind: 'late' });
   await top(page).locator('ion-button', { hasText: '保存' }).click();
   await expect(page.locator('ion-loading')).toContainText('正在保存...');
-  await expect(page.locator('ion-toast').last()).toContainText('网络连接超时,请检查网络', {
+  await expect(toast(page)).toContainText('网络连接超时,请检查网络', {
     timeout: 10_000,
   });
   const form = top(page);
@@ -132,26 +184,19 @@ async function storedEntries(page: Page, content: string): Promise<number> {
 }
 
 test('a save whose answer came too late, saved again, is stored once', async ({ page }) => {
-  test.setTimeout(45_000);
   await openDailyLog(page);
   await fillEntry(page, '城管平台性能压测', '7.5');
-  await pickProject(
-    page,
-    async (picker) => {
-      await picker.getByPlaceholder('合同编号/项目名称/拼音简码').fill('hzszhcg');
-      await picker.getByRole('button', { name: '搜索' }).click();
-    },
-    '杭州市智慧城管平台二期',
-  );
-  await setFault(page, '/work/saveAttendance', { kind: 'late', delayMs: 7000, times: 1 });
+  // Among the projects the picker offers before any search.
+  await pickProject(page, async () => {}, '杭州市智慧城管平台二期');
+  await setFault(page, '/work/saveAttendance', { kind: 'afterHangUp', times: 1 });
   await top(page).locator('ion-button', { hasText: '保存' }).click();
-  await expect(page.locator('ion-toast').last()).toContainText('网络连接超时,请检查网络', {
+  await expect(toast(page)).toContainText('网络连接超时,请检查网络', {
     timeout: 10_000,
   });
-  // The late request still reaches the server.
-  await expect.poll(() => storedEntries(page, '城管平台性能压测'), { timeout: 5_000 }).toBe(1);
+  // The request given up on is stored once the app has hung up.
+  await expect.poll(() => storedEntries(page, '城管平台性能压测')).toBe(1);
   await top(page).locator('ion-button', { hasText: '保存' }).click();
-  await expect(page.locator('ion-toast').last()).toContainText('日志保存成功');
+  await expect(toast(page)).toContainText('日志保存成功');
   await expect(top(page).locator('.saved-row')).toHaveCount(1);
   expect(await storedEntries(page, '城管平台性能压测')).toBe(1);
 });

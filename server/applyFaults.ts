@@ -5,6 +5,13 @@ import { fail } from './envelope';
 const DEFAULT_LATE_MS = 6500;
 const ENVELOPE_LOOKING_TEXT = '{"code":200,"msg":"成功","body":null,"properties":null}';
 
+function hungUp(signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (signal.aborted) resolve();
+    else signal.addEventListener('abort', () => resolve(), { once: true });
+  });
+}
+
 function sleep(ms: number): Promise<void> {
   // Unref'd: a request still held back must not keep a finished test run alive.
   return new Promise((resolve) => setTimeout(resolve, ms).unref());
@@ -17,6 +24,9 @@ export const applyFaults: MiddlewareHandler<StandInEnv> = async (c, next) => {
   switch (fault.kind) {
     case 'late':
       await sleep(fault.delayMs ?? DEFAULT_LATE_MS);
+      return next();
+    case 'afterHangUp':
+      await hungUp(c.req.raw.signal);
       return next();
     case 'status':
       return c.text('Server Error', (fault.status ?? 500) as 500);

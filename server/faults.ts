@@ -8,6 +8,11 @@ const times = v.optional(count);
 export const FaultSchema = v.variant('kind', [
   /** Answer after `delayMs` (default past the app's 6000 ms time-out). */
   v.object({ kind: v.literal('late'), delayMs: v.optional(millis), times }),
+  /**
+   * Held until the caller hangs up (its own time-out), then the route acts on it: what was sent is
+   * stored, its answer reaches no one. Unlike `late`, the order does not rest on a margin of time.
+   */
+  v.object({ kind: v.literal('afterHangUp'), times }),
   /** An HTTP error status (default 500). */
   v.object({
     kind: v.literal('status'),

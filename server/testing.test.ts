@@ -51,6 +51,22 @@ describe('stand-in server over HTTP', () => {
     expect(await (await control('requests')).json()).toEqual([]);
   });
 
+  test('acts on a request held for the caller only once the caller has hung up', async () => {
+    const token = server.issueToken('1001');
+    server.fault('/log/countUsageLog', { kind: 'afterHangUp' });
+    const caller = new AbortController();
+    const sent = fetch(`${server.url}/log/countUsageLog?menuId=1101&userId=1001`, {
+      headers: { 'x-access-token': token },
+      signal: caller.signal,
+    }).catch((error: Error) => error.name);
+    await expect.poll(() => server.requests().length).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(server.state.data.usageLog).toEqual([]);
+    caller.abort();
+    expect(await sent).toBe('AbortError');
+    await expect.poll(() => server.state.data.usageLog).toEqual([{ menuId: 1101, userId: '1001' }]);
+  });
+
   test.each([
     ['an unknown kind', { path: '/x', fault: { kind: 'slow' } }],
     ['a path without "/"', { path: 'x', fault: { kind: 'empty' } }],
