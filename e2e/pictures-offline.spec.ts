@@ -91,10 +91,8 @@ test.beforeEach(async ({ page, request }) => {
   await signIn(page, '1001');
 });
 
-test('pictures are compressed in a worker that loads its code from the app; nothing leaves for elsewhere', async ({
-  page,
-  baseURL,
-}) => {
+/** Adds a 12-MP photo to the feedback form and sends it, watching what the page asks for meanwhile. */
+async function compressAndSend(page: Page, baseURL: string | undefined) {
   const appOrigin = originOf(baseURL);
   const requests = await watchRequests(page, appOrigin);
   const workers: string[] = [];
@@ -104,10 +102,17 @@ test('pictures are compressed in a worker that loads its code from the app; noth
   await addPhoto(page);
   expect(await tileWidths(page)).toEqual([1920]);
   await fillAndSend(page);
-
   expect(requests.outside).toEqual([]);
+  return { workers, loads: libraryLoads(requests, appOrigin) };
+}
+
+test('pictures are compressed in a worker that loads its code from the app; nothing leaves for elsewhere', async ({
+  page,
+  baseURL,
+}) => {
+  const { workers, loads } = await compressAndSend(page, baseURL);
   expect(workers).toHaveLength(1);
-  expect(libraryLoads(requests, appOrigin)).toHaveLength(1);
+  expect(loads).toHaveLength(1);
   const sent = await requestsTo(page, '/opinion/saveOpinion');
   expect(sent[0].body.match(/name="files\[\]"/g)).toHaveLength(1);
 });
@@ -119,17 +124,7 @@ test('where no worker can start, the picture is compressed on the page as before
   await page.addInitScript(() => {
     Reflect.deleteProperty(globalThis, 'Worker');
   });
-  const appOrigin = originOf(baseURL);
-  const requests = await watchRequests(page, appOrigin);
-  const workers: string[] = [];
-  page.on('worker', (worker) => workers.push(worker.url()));
-  await page.goto('/');
-  await openFeedback(page);
-  await addPhoto(page);
-  expect(await tileWidths(page)).toEqual([1920]);
-  await fillAndSend(page);
-
-  expect(requests.outside).toEqual([]);
+  const { workers, loads } = await compressAndSend(page, baseURL);
   expect(workers).toEqual([]);
-  expect(libraryLoads(requests, appOrigin)).toEqual([]);
+  expect(loads).toEqual([]);
 });
