@@ -4,7 +4,7 @@ import { eyeOffOutline, eyeOutline, lockClosedOutline, personOutline } from 'ion
 import { useState } from 'react';
 import type { ScreenProps } from '../../router/screen';
 import { AgreementDialog, AgreementLinks } from './AgreementDialog';
-import { MaskIcon } from './MaskIcon';
+import { InlineIcon } from './InlineIcon';
 import { PICTURE_CODE_FROM, useLogin } from './useLogin';
 
 const images = `${import.meta.env.BASE_URL}static/images`;
@@ -36,11 +36,11 @@ export function LoginPage({ prefs }: ScreenProps) {
         </div>
         <div className="login-card">
           <div className="login-field">
-            <MaskIcon icon={personOutline} />
+            <InlineIcon icon={personOutline} />
             <input value={uid} placeholder="请输入工号" onChange={(event) => setUid(event.target.value)} />
           </div>
           <div className="login-field">
-            <MaskIcon icon={lockClosedOutline} />
+            <InlineIcon icon={lockClosedOutline} />
             <input
               type={passwordHidden ? 'password' : 'text'}
               value={password}
@@ -53,7 +53,7 @@ export function LoginPage({ prefs }: ScreenProps) {
               aria-label={passwordHidden ? '显示密码' : '隐藏密码'}
               onClick={() => setPasswordHidden((hidden) => !hidden)}
             >
-              <MaskIcon icon={passwordHidden ? eyeOffOutline : eyeOutline} />
+              <InlineIcon icon={passwordHidden ? eyeOffOutline : eyeOutline} />
             </button>
           </div>
           {withCode && (
