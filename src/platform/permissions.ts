@@ -1,4 +1,3 @@
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import { platformName } from './device';
 import { nativePermissions } from './runtimePermissions/nativePermissions';
 import type { AppPermission, PermissionStatus } from './runtimePermissions/status';
@@ -34,7 +33,8 @@ export async function requestPermissions<P extends AppPermission>(
 /** Opens the app's own page in the system settings; a browser has none. */
 export async function openAppSettings(): Promise<void> {
   if (platformName() === 'web') return;
-  // capacitor-native-settings
+  // Its tables of every settings page are needed only here, never as the app starts.
+  const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
   await NativeSettings.open({
     optionAndroid: AndroidSettings.ApplicationDetails,
     optionIOS: IOSSettings.App,
