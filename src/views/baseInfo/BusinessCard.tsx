@@ -5,6 +5,7 @@ import { useMemo, useRef } from 'react';
 import { showToast } from '../../components/feedback/showToast';
 import { type OpenSheet, presentActionSheet } from '../../components/ionic/presentActionSheet';
 import { PageHeader } from '../../components/page/PageHeader';
+import { useSingleFire } from '../../components/page/useSingleFire';
 import { savePicture } from '../../platform/gallery';
 import { renderPng } from '../../platform/renderer';
 import type { ScreenProps } from '../../router/screen';
@@ -33,6 +34,8 @@ async function capturePng(card: HTMLElement | null, sheet: OpenSheet | null): Pr
 export function BusinessCard({ args, prefs }: ScreenProps<AvatarArgs>) {
   const card = useRef<HTMLDivElement>(null);
   const { name, cardAddress } = useMemo(() => _retriveBaseInfo(prefs), [prefs]);
+  // A second tap while the picture is being saved would save it twice.
+  const saveOnce = useSingleFire();
 
   async function openSheet() {
     let sheet: OpenSheet | null = null;
@@ -41,7 +44,7 @@ export function BusinessCard({ args, prefs }: ScreenProps<AvatarArgs>) {
         {
           text: '保存图片',
           handler: () => {
-            void capturePng(card.current, sheet);
+            void saveOnce(() => capturePng(card.current, sheet));
             return false;
           },
         },

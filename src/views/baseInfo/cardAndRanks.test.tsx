@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { savePicture } from '../../platform/gallery';
@@ -57,6 +57,18 @@ describe('saving the business card', () => {
     await waitFor(() => expect(toastTexts()).toEqual([toast]));
     expect(renderPng).toHaveBeenCalledWith(document.querySelector('.business-card'));
     await waitFor(() => expect(sheet.isConnected).toBe(sheetStays));
+  });
+
+  test('a second tap while the picture is being saved saves nothing more', async () => {
+    vi.mocked(renderPng).mockResolvedValue('data:image/png;base64,iVBORw0KGgo=');
+    let finish: (saved: string) => void = () => undefined;
+    vi.mocked(savePicture).mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const sheet = await save();
+    await userEvent.click(within(sheet).getByRole('button', { name: '保存图片' }));
+    finish('/storage/启澜协同/card.png');
+    await waitFor(() => expect(sheet.isConnected).toBe(false));
+    expect(savePicture).toHaveBeenCalledTimes(1);
+    expect(toastTexts()).toEqual(['保存成功']);
   });
 
   test('a saver that throws is only logged; the sheet stays', async () => {
