@@ -1,14 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-}
+import { type TraceEvent, traceDuring } from './trace';
 
 // A task shows as "RunTask" or, for some (a frame's rendering among them), only under "toplevel".
 const CATEGORIES = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'];
@@ -30,21 +21,11 @@ export async function mainThreadTasksDuring<T>(
   cdp: CDPSession,
   run: () => Promise<T>,
 ): Promise<[T, number[]]> {
-  const events: TraceEvent[] = [];
-  const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', { traceConfig: { includedCategories: CATEGORIES } });
-  let result: T;
-  try {
-    result = await run();
+  const [result, events] = await traceDuring(cdp, CATEGORIES, async () => {
+    const done = await run();
     await page.evaluate(laidOut);
-  } finally {
-    // The events arrive only once the trace has ended.
-    const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-    await cdp.send('Tracing.end');
-    await done;
-    cdp.off('Tracing.dataCollected', collect);
-  }
+    return done;
+  });
   return [result, mainThreadTasks(events)];
 }
 

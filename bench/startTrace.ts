@@ -1,18 +1,7 @@
-import type { CDPSession } from '@playwright/test';
 import { openFreshBrowser, PHONE_CPU_SLOWDOWN } from './browser';
 import type { Contender } from './coldStart';
 import { msToLoginInput, STAFF_NUMBER_FIELD } from './loginReady';
-
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; data?: { url?: string; documentLoaderURL?: string } };
-}
+import { type TraceEvent, traceDuring } from './trace';
 
 const AFTER_INPUT_MS = 1500;
 
@@ -32,19 +21,6 @@ export interface StartPhases {
   busy: Record<string, number>;
   /** Script evaluation of the first chunk (the page's entry module), ms. */
   firstChunkEvalMs: number;
-}
-
-async function traced(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', { traceConfig: { includedCategories: CATEGORIES } });
-  await run();
-  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.end');
-  await done;
-  cdp.off('Tracing.dataCollected', collect);
-  return events;
 }
 
 /** Marks the login field's first appearance in the page's own timeline. */
@@ -130,11 +106,11 @@ export async function traceOneStart(contender: Contender): Promise<StartPhases> 
   try {
     await contender.prepare(browser.page);
     await browser.page.addInitScript(markLoginField, STAFF_NUMBER_FIELD);
-    let firstInputMs = 0;
-    const events = await traced(browser.cdp, async () => {
-      firstInputMs = await msToLoginInput(browser.page, contender.url);
+    const [firstInputMs, events] = await traceDuring(browser.cdp, CATEGORIES, async () => {
+      const ms = await msToLoginInput(browser.page, contender.url);
       // Long enough to see where the work put off past the first key begins.
       await browser.page.waitForTimeout(AFTER_INPUT_MS);
+      return ms;
     });
     return phasesOf(events, firstInputMs);
   } finally {
