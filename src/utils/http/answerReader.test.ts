@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { jsonRecord, whole } from '../../model/jsonRecord';
 import type { AppResponseBean } from '../../model/responseBean';
 import { bodyOf, keyOf, mapOf, rowsOf, wholeNumber } from './answerReader';
 import { HttpIOException } from './HttpIOException';
@@ -15,6 +16,8 @@ const row = (json: unknown) => {
   if (typeof id !== 'number') throw new TypeError('no id');
   return id;
 };
+
+const Sample = jsonRecord({ id: whole });
 
 type Outcome = unknown | [number | null, string];
 
@@ -59,6 +62,11 @@ describe('the answer reader', () => {
       [-2, '请求异常'],
     ],
     ['one unreadable row spoils the list', () => rowsOf(answer(200, [{ id: 1 }, {}]), row), [-2, '请求异常']],
+    [
+      'a row its record refuses is a bad answer',
+      () => rowsOf(answer(200, [{ id: 1 }, { id: '2' }]), Sample.fromJson),
+      [-2, '请求异常'],
+    ],
     [
       'a key of properties',
       () => keyOf(answer(200, null, { total: 3 }), 'properties', 'total', wholeNumber),

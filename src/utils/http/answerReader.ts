@@ -1,3 +1,4 @@
+import { recordList } from '../../model/jsonRecord';
 import type { AppResponseBean } from '../../model/responseBean';
 import { HttpIOException } from './HttpIOException';
 
@@ -26,12 +27,6 @@ export function bodyOf<T>(answer: AppResponseBean | null, read: (json: unknown) 
   return readOrBad(accepted(answer).body, read);
 }
 
-/** Reads a JSON list whose every element reads with `fromJson`; anything else is a bad answer. */
-export function listOf<Row>(value: unknown, fromJson: (json: unknown) => Row): Row[] {
-  if (!Array.isArray(value)) throw HttpIOException.badAnswer();
-  return readOrBad(value, (rows) => (rows as unknown[]).map(fromJson));
-}
-
 /** A JSON map (neither a list nor null); anything else is a bad answer. */
 export function mapOf(value: unknown): Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) throw HttpIOException.badAnswer();
@@ -40,7 +35,7 @@ export function mapOf(value: unknown): Record<string, unknown> {
 
 /** The `body` list of an accepted answer, each row read with `fromJson`. */
 export function rowsOf<Row>(answer: AppResponseBean | null, fromJson: (json: unknown) => Row): Row[] {
-  return listOf(accepted(answer).body, fromJson);
+  return readOrBad(accepted(answer).body, (body) => recordList(body, fromJson));
 }
 
 /** One named key of the accepted answer's `body` map or `properties`, read with `read`. */

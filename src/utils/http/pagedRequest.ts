@@ -1,5 +1,6 @@
+import { recordList } from '../../model/jsonRecord';
 import type { AppResponseBean } from '../../model/responseBean';
-import { accepted, keyOf, listOf, readOrBad, wholeNumber } from './answerReader';
+import { accepted, keyOf, readOrBad, wholeNumber } from './answerReader';
 import { HttpUtil, type QueryParams } from './HttpUtil';
 import { jsonText } from './jsonText';
 
@@ -47,7 +48,7 @@ export async function fetchPageOf<Row>(
 ): Promise<PageOf<Row>> {
   const answer = accepted(await HttpUtil.instance().get(shape.path, queryOf(shape, filter, page)));
   const rowsAt = shape.rows === 'body' ? answer.body : keyOf(answer, 'body', 'items', (items) => items);
-  const rows = listOf(rowsAt, fromJson);
+  const rows = readOrBad(rowsAt, (json) => recordList(json, fromJson));
   return { rows, total: totalOf(shape, answer) };
 }
 

@@ -1,7 +1,7 @@
 import { showToast } from '../../components/feedback/showToast';
-import { AppUpgradeVersionVO } from '../../model/download';
+import type { AppUpgradeVersionVO } from '../../model/download';
 import type { Preferences } from '../../platform/store/Preferences';
-import { bodyOf } from '../../utils/http/answerReader';
+import { HttpIOException } from '../../utils/http/HttpIOException';
 import { CheckPermissionOrVersion } from '../../utils/permission/CheckPermissionOrVersion';
 import { LoginOrShowError } from '../failLoad/LoginOrShowError';
 import { askNewestVersion, versionsDiffer } from '../main/CheckLoginAndUpdate';
@@ -25,7 +25,9 @@ export async function versionToOffer(
   }
   let record: AppUpgradeVersionVO;
   try {
-    record = bodyOf(await askNewestVersion(), AppUpgradeVersionVO.fromJson);
+    const offered = await askNewestVersion();
+    if (!offered) throw HttpIOException.badAnswer();
+    record = offered;
   } catch (error) {
     if (shown()) await LoginOrShowError.loginOrShow(error, prefs);
     return null;

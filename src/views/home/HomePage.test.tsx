@@ -81,8 +81,14 @@ describe('the refresh on opening', () => {
     expect(tiles()).toHaveLength(0);
   });
 
-  test('failing counts change nothing and say nothing', async () => {
-    server.fault('/needdo/needdocount', { kind: 'status', status: 500 });
+  test.each<[string, Fault]>([
+    ['an HTTP error', { kind: 'status', status: 500 }],
+    [
+      'another completing code',
+      { kind: 'json', json: { code: 10010, msg: '停用', body: { projectLogNeedAuditCount: 9 } } },
+    ],
+  ])('counts failing with %s change nothing and say nothing', async (_, fault) => {
+    server.fault('/needdo/needdocount', fault);
     await openHome('2001');
     await refreshed();
     expect(badgeOf('项目日志审核')).toBeNull();
@@ -140,6 +146,12 @@ describe('a failing refresh', () => {
       '/news/getHomeNews',
       { kind: 'body', body: [{ title: 5 }] },
       '请求异常',
+    ],
+    [
+      'news refused with another completing code',
+      '/news/getHomeNews',
+      { kind: 'envelope', code: 10010, msg: '停用' },
+      '停用',
     ],
     [
       'the version check',

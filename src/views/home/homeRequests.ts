@@ -1,5 +1,6 @@
 import { PublicInfoVO } from '../../model/news';
 import type { Preferences } from '../../platform/store/Preferences';
+import { accepted, bodyOf, mapOf, rowsOf } from '../../utils/http/answerReader';
 import { HttpIOException } from '../../utils/http/HttpIOException';
 import { HttpUtil } from '../../utils/http/HttpUtil';
 import { storedPersonId } from '../../utils/storedUser';
@@ -12,21 +13,16 @@ export const NO_COUNTS: NeedDoCounts = { projectLogNeedAuditCount: 0, clueNeedAu
 /** The ticker's records; an answer whose body is no list gives none, an unreadable record fails. */
 export async function fetchHomeNews(): Promise<PublicInfoVO[]> {
   const answer = await HttpUtil.instance().get('/news/getHomeNews');
-  if (!Array.isArray(answer?.body)) return [];
-  try {
-    return answer.body.map((item) => PublicInfoVO.fromJson(item));
-  } catch {
-    throw HttpIOException.badAnswer();
-  }
+  // The ticker is only news: no answer, or a body that is no list, leaves it empty without a word.
+  if (answer === null || !Array.isArray(accepted(answer).body)) return [];
+  return rowsOf(answer, PublicInfoVO.fromJson);
 }
 
-/** The stored user's counts of items waiting for their audit; null when they could not be read. */
+/** The stored user's counts of items waiting for their audit; null without a stored user. */
 export async function fetchNeedDoCounts(prefs: Preferences): Promise<NeedDoCounts | null> {
   const personId = storedPersonId(prefs);
   if (!personId) return null;
-  const answer = await HttpUtil.instance().get('/needdo/needdocount', { personId });
-  const body = answer?.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as NeedDoCounts) : null;
+  return bodyOf(await HttpUtil.instance().get('/needdo/needdocount', { personId }), mapOf);
 }
 
 /** The granted menu as stored at login, decoded; null when none is stored. */

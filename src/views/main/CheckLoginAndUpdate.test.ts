@@ -61,6 +61,13 @@ describe('checkLogin', () => {
     expect(prefs.keys().sort()).toEqual(['token', 'uuid']);
   });
 
+  test('an empty answer stores nothing', async () => {
+    server.fault('/logon/autoLogin', { kind: 'empty' });
+    const { prefs } = await openStoreWith({ token: 't' });
+    await new CheckLoginAndUpdate(prefs).checkLogin();
+    expect(prefs.keys().sort()).toEqual(['token', 'uuid']);
+  });
+
   test.each([
     ['no properties', null],
     ['no menu', { token: 'new', userinfo: '{"personId":"1001"}' }],
@@ -125,6 +132,13 @@ describe('checkUpdate', () => {
     ['no body', { kind: 'body', body: null } as const],
     ['a body of the wrong type', { kind: 'body', body: { lastestVersion: 2 } } as const],
     ['an HTTP error', { kind: 'status', status: 500 } as const],
+    [
+      'another completing code',
+      {
+        kind: 'json',
+        json: { code: 10010, msg: '停用', body: { currentVersion: '1.0.0', lastestVersion: '1.1.0' } },
+      } as const,
+    ],
   ])('rejects with %s and opens nothing', async (_, fault) => {
     server.fault('/appDownload/checkVersion', fault);
     const { prefs } = await openStoreWith({});

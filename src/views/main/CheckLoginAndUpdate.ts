@@ -1,19 +1,23 @@
 import { AppUpgradeVersionVO } from '../../model/download';
-import type { AppResponseBean } from '../../model/responseBean';
 import { appVersion } from '../../platform/app';
 import { deviceId, platformName } from '../../platform/device';
 import type { Preferences } from '../../platform/store/Preferences';
-import { HttpIOException } from '../../utils/http/HttpIOException';
+import { bodyOf } from '../../utils/http/answerReader';
 import { HttpUtil } from '../../utils/http/HttpUtil';
+import { autoLogin } from './loginRequests';
 import { persist, storeGrantedLogin } from './storeLogin';
 
-/** Asks the server about the newest version for the installed one on this platform. */
-export async function askNewestVersion(): Promise<AppResponseBean | null> {
+/**
+ * The server's word on the newest version for the installed one on this platform; null for an empty
+ * answer, which each caller reads its own way. Any other answer but a readable record rejects.
+ */
+export async function askNewestVersion(): Promise<AppUpgradeVersionVO | null> {
   const version = await appVersion();
-  return HttpUtil.instance().get('/appDownload/checkVersion', {
+  const answer = await HttpUtil.instance().get('/appDownload/checkVersion', {
     version,
     platform: platformName() === 'android' ? 'android' : 'ios',
   });
+  return answer === null ? null : bodyOf(answer, AppUpgradeVersionVO.fromJson);
 }
 
 /** Whether the server names another version than the installed one (two missing ones are equal). */
@@ -30,8 +34,8 @@ export class CheckLoginAndUpdate {
     // The login is renewed by its token alone: a device that cannot name itself keeps its stored id.
     const id = await deviceId().catch(() => null);
     if (id !== null) persist(this.prefs.setString('uuid', id));
-    const answer = await HttpUtil.instance().get('/logon/autoLogin');
-    if (answer?.code === 200) storeGrantedLogin(this.prefs, answer.properties);
+    const grant = await autoLogin();
+    if (grant) storeGrantedLogin(this.prefs, grant);
   }
 
   /**
@@ -39,16 +43,9 @@ export class CheckLoginAndUpdate {
    * the dialog is open. A failed request or an unreadable answer rejects.
    */
   async checkUpdate(): Promise<void> {
-    const answer = await askNewestVersion();
-    if (!answer) return;
-    if (answer.body === null || answer.body === undefined) throw HttpIOException.badAnswer();
-    let record: AppUpgradeVersionVO;
-    try {
-      record = AppUpgradeVersionVO.fromJson(answer.body);
-    } catch {
-      throw HttpIOException.badAnswer();
-    }
-    if (!versionsDiffer(record)) return;
+    const record = await askNewestVersion();
+    // An empty answer names no version: the check ends without a dialog.
+    if (!record || !versionsDiffer(record)) return;
     // The dialog and its stylesheet are a chunk of their own: most starts find no new version.
     const { openUpdateDialog } = await import('../download/openUpdateDialog');
     void openUpdateDialog(record);

@@ -6,12 +6,12 @@ import { deviceId } from '../../platform/device';
 import type { Preferences } from '../../platform/store/Preferences';
 import { MAIN_FRAME } from '../../router/mainFrame';
 import { Router } from '../../router/Router';
-import { HttpIOException } from '../../utils/http/HttpIOException';
 import { HttpUtil } from '../../utils/http/HttpUtil';
 import { LoginOrShowError } from '../failLoad/LoginOrShowError';
 import { CheckLoginAndUpdate } from './CheckLoginAndUpdate';
 import { loginParams, noDeviceFacts, pictureCodeUrl } from './loginQuery';
-import { checkFailures, locate, readPhone } from './openingTasks';
+import { checkFailures, tokenLogin } from './loginRequests';
+import { locate, readPhone } from './openingTasks';
 import { persist, storeGrantedLogin } from './storeLogin';
 import { useLockOut } from './useLockOut';
 
@@ -19,7 +19,6 @@ export const PICTURE_CODE_FROM = 3;
 export const LOCK_OUT_FROM = 5;
 const LOCK_OUT_MINUTES = 5;
 const AGREEMENT_DELAY_MS = 100;
-const WRONG_LOGIN = 10001;
 
 export type AgreementState = 'none' | 'shown' | 'refused';
 
@@ -103,10 +102,9 @@ export function useLogin(prefs: Preferences) {
       return;
     }
     try {
-      const answer = await HttpUtil.instance().get('/logon/v2/tokenLogin', loginParams(input, facts.current));
-      if (!answer) throw HttpIOException.badAnswer();
-      if (answer.code === 200) {
-        storeGrantedLogin(prefs, answer.properties);
+      const answer = await tokenLogin(loginParams(input, facts.current));
+      if (answer.kind === 'granted') {
+        storeGrantedLogin(prefs, answer.grant);
         HttpUtil.endSession();
         persist(prefs.setString('uuid', facts.current.deviceId));
         persist(prefs.setString('id', input.uid));
@@ -114,14 +112,13 @@ export function useLogin(prefs: Preferences) {
         await Router.replaceAll(MAIN_FRAME, { from: from.current });
         return;
       }
-      if (answer.code === WRONG_LOGIN && typeof answer.body === 'number') {
-        const count = Math.trunc(answer.body);
-        countFailures(count);
-        if (count >= PICTURE_CODE_FROM) reloadPicture();
-        if (count >= LOCK_OUT_FROM) lockFor(LOCK_OUT_MINUTES);
+      if (answer.failCount !== null) {
+        countFailures(answer.failCount);
+        if (answer.failCount >= PICTURE_CODE_FROM) reloadPicture();
+        if (answer.failCount >= LOCK_OUT_FROM) lockFor(LOCK_OUT_MINUTES);
       }
       release();
-      void showAlert(answer.msg ?? '请求异常');
+      void showAlert(answer.msg);
     } catch (error) {
       release();
       void LoginOrShowError.loginOrShow(error, prefs);

@@ -1,7 +1,8 @@
 import { PublicDic } from '../../model/base';
+import { recordList } from '../../model/jsonRecord';
 import { ProjectLogPlanDetailVO, ProjectLogVO } from '../../model/projectlog';
 import { AttendanceVO } from '../../model/work';
-import { accepted, bodyOf, listOf, mapOf } from '../../utils/http/answerReader';
+import { accepted, bodyOf, mapOf } from '../../utils/http/answerReader';
 import { HttpUtil } from '../../utils/http/HttpUtil';
 import { jsonText } from '../../utils/http/jsonText';
 
@@ -13,7 +14,7 @@ export interface ProjectLogDay {
   logList: ProjectLogVO[];
 }
 
-const dictionary = (json: unknown) => listOf(json, PublicDic.fromJson);
+const dictionary = (json: unknown) => recordList(json, PublicDic.fromJson);
 
 /** Read whole or not at all: a half-read day would leave a default head to save against. */
 function readDay(json: unknown): ProjectLogDay {

@@ -1,4 +1,5 @@
 import { PublicDic } from '../../../model/base';
+import { recordList } from '../../../model/jsonRecord';
 import {
   ProjectLogAuditVO,
   ProjectLogNeedAuditVO,
@@ -6,7 +7,7 @@ import {
   ProjectWithAuditVO,
 } from '../../../model/projectlog';
 import { ProjectVO } from '../../../model/work';
-import { accepted, bodyOf, listOf, mapOf } from '../../../utils/http/answerReader';
+import { accepted, bodyOf, mapOf } from '../../../utils/http/answerReader';
 import { HttpUtil } from '../../../utils/http/HttpUtil';
 import { jsonText } from '../../../utils/http/jsonText';
 import { fetchPageOf, type PageOf, type PageShape } from '../../../utils/http/pagedRequest';
@@ -73,7 +74,7 @@ export interface AuditedLog {
 
 const mapOrNothing = (json: unknown) => (json == null ? null : mapOf(json));
 
-const dictionary = (json: unknown): PublicDic[] => (json == null ? [] : listOf(json, PublicDic.fromJson));
+const dictionary = (json: unknown): PublicDic[] => (json == null ? [] : recordList(json, PublicDic.fromJson));
 
 /** Read whole or not at all: a half-read log would be decided under another's fields. */
 function readAuditedLog(json: unknown): AuditedLog {

@@ -1,10 +1,11 @@
+import { recordList } from '../../../model/jsonRecord';
 import { DynamicClueVO } from '../../../model/sales/salesDynamic/DynamicClueVO';
 import { DynamicContractVO } from '../../../model/sales/salesDynamic/DynamicContractVO';
 import { DynamicReviewVO } from '../../../model/sales/salesDynamic/DynamicReviewVO';
 import { DynamicTenderVO } from '../../../model/sales/salesDynamic/DynamicTenderVO';
 import type { SalesDetail } from '../../../model/sales/salesDynamic/SalesDetail';
 import { SalesDynamicVO } from '../../../model/sales/salesDynamic/SalesDynamicVO';
-import { accepted, keyOf, listOf } from '../../../utils/http/answerReader';
+import { accepted, keyOf } from '../../../utils/http/answerReader';
 import { HttpUtil } from '../../../utils/http/HttpUtil';
 import { fetchPageOf, type PageShape } from '../../../utils/http/pagedRequest';
 
@@ -26,7 +27,7 @@ export async function loadDynamics(personId: string | null): Promise<readonly Sa
 export async function loadDetail(dynamicId: number | null): Promise<SalesDetail> {
   const answer = accepted(await HttpUtil.instance().get('/salesDynamics/salesDynamicsDetail', { dynamicId }));
   const entries = <Row>(key: string, fromJson: (json: unknown) => Row) =>
-    keyOf(answer, 'body', key, (json) => (json == null ? [] : listOf(json, fromJson)));
+    keyOf(answer, 'body', key, (json) => (json == null ? [] : recordList(json, fromJson)));
   return {
     clues: entries('clues', DynamicClueVO.fromJson),
     reviews: entries('reviews', DynamicReviewVO.fromJson),

@@ -1,10 +1,10 @@
 import * as v from 'valibot';
 import { SystemDicVO } from '../../../model/base';
-import { list, map, whole } from '../../../model/jsonRecord';
+import { list, map, recordList, whole } from '../../../model/jsonRecord';
 import { ClueVO } from '../../../model/sales/salesLog/ClueVO';
 import { TrackLogVO } from '../../../model/sales/salesLog/TrackLogVO';
 import { ProjectVO } from '../../../model/work';
-import { bodyOf, listOf, rowsOf } from '../../../utils/http/answerReader';
+import { bodyOf, readOrBad, rowsOf } from '../../../utils/http/answerReader';
 import { HttpUtil } from '../../../utils/http/HttpUtil';
 import { jsonText } from '../../../utils/http/jsonText';
 import { fetchPageOf, type PageOf, type PageShape } from '../../../utils/http/pagedRequest';
@@ -41,7 +41,8 @@ const initSchema = v.object({
   nowDate: v.nullish(whole),
 });
 
-const dictionary = (rows: unknown[] | null | undefined) => (rows ? listOf(rows, SystemDicVO.fromJson) : null);
+const dictionary = (rows: unknown[] | null | undefined) =>
+  rows ? readOrBad(rows, (json) => recordList(json, SystemDicVO.fromJson)) : null;
 
 /** The lists of the form (stages, natures, the lead's projects), the chance map and the server's date. */
 export async function loadFormInit(clueId: number | null): Promise<FormInit> {
@@ -49,7 +50,9 @@ export async function loadFormInit(clueId: number | null): Promise<FormInit> {
     v.parse(initSchema, json),
   );
   // Read here, so that a project map that does not read is a bad answer of the load, not of the picker.
-  const projects = body.clueProjects ? listOf(body.clueProjects, ProjectVO.fromJson) : null;
+  const projects = body.clueProjects
+    ? readOrBad(body.clueProjects, (json) => recordList(json, ProjectVO.fromJson))
+    : null;
   return {
     stages: dictionary(body.stages),
     natures: dictionary(body.clues),
