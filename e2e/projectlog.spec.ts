@@ -216,6 +216,33 @@ test.describe('a day of two events', () => {
   });
 });
 
+test('typed text and hours are drawn at the next redraw: the red border and the day total wait for it', async ({
+  page,
+}) => {
+  await storeDay(page, [UNPLANNED]);
+  await openProjectLog(page);
+  const event = card(page, 0);
+  const total = top(page).locator('.head-line').first();
+  const contentBorder = () =>
+    event.locator('.content-block').evaluate((block) => getComputedStyle(block).borderTopColor);
+  const red = 'rgb(244, 67, 54)';
+  await expect(total).toContainText('当日工作量：2.5小时');
+  await content(event).fill('');
+  await saveButton(page).click();
+  await expect(toast(page)).toContainText('请填写工作事件一的工作内容');
+  await expect.poll(contentBorder).toBe(red);
+
+  await content(event).fill('现场需求变更沟通');
+  await event.getByLabel('工时').fill('6');
+  await expect(event.getByLabel('工时')).toHaveValue('6');
+  expect(await contentBorder()).toBe(red);
+  await expect(total).toContainText('当日工作量：2.5小时');
+
+  await line(event, '结果').locator('.radio-button', { hasText: '已完成' }).click();
+  await expect(total).toContainText('当日工作量：6.0小时');
+  expect(await contentBorder()).not.toBe(red);
+});
+
 test.describe('when the save goes wrong', () => {
   test('a time-out shows its toast and keeps what was typed', async ({ page }) => {
     await storeDay(page, [{ ...PLANNED, workLog: '城管平台接口联调', workload: 4 }]);

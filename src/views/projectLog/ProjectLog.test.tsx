@@ -43,8 +43,8 @@ async function openForm() {
   await waitFor(() => expect(document.querySelectorAll('.event-card')).toHaveLength(1));
 }
 
-/** Fills the blank card with one complete event outside the plan of a common project. */
-async function fillEvent() {
+/** Chooses every line of the blank card that is not typed, but the result: outside the plan of a common project. */
+async function chooseLines() {
   await userEvent.click(fieldLine('项目'));
   await userEvent.click(await screen.findByText('杭州市智慧城管平台二期'));
   await waitFor(() => expect(fieldLine('项目')).toHaveTextContent('杭州市智慧城管平台二期'));
@@ -55,6 +55,11 @@ async function fillEvent() {
   await userEvent.click(within(card()).getByRole('radio', { name: '现\u3000场' }));
   await userEvent.click(fieldLine('类别'));
   await pickFromSheet('系统开发');
+}
+
+/** Fills the blank card with one complete event outside the plan of a common project. */
+async function fillEvent() {
+  await chooseLines();
   await userEvent.type(within(card()).getByRole('textbox', { name: '工作内容' }), CONTENT);
   await userEvent.type(within(card()).getByRole('textbox', { name: '工时' }), '6');
   await userEvent.click(within(card()).getByRole('radio', { name: '已完成' }));
@@ -69,6 +74,27 @@ function timeOutSave(store: (send: () => Promise<unknown>) => Promise<void>) {
     throw HttpIOException.clientFailure();
   });
 }
+
+test('a typed field is drawn at the next redraw: the day total and its red border follow only then', async () => {
+  await openForm();
+  await chooseLines();
+  const total = () => screen.getByText(/^当日工作量：/);
+  const contentField = within(card()).getByRole('textbox', { name: '工作内容' });
+  const contentBlock = contentField.closest('.content-block');
+  await userEvent.type(within(card()).getByRole('textbox', { name: '工时' }), '6');
+  expect(total()).toHaveTextContent('当日工作量：0.0小时');
+
+  await userEvent.click(saveButton());
+  await expectToast('请填写工作事件一的工作内容');
+  expect(total()).toHaveTextContent('当日工作量：6.0小时');
+  expect(contentBlock).toHaveClass('line-error');
+  await userEvent.type(contentField, CONTENT);
+  expect(contentBlock).toHaveClass('line-error');
+
+  await userEvent.click(within(card()).getByRole('radio', { name: '已完成' }));
+  expect(contentBlock).not.toHaveClass('line-error');
+  expect(sent('/projectlog/saveprojectlogs')).toHaveLength(0);
+});
 
 describe('a save whose answer was lost', () => {
   test.each([

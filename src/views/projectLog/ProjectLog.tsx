@@ -32,8 +32,10 @@ export function ProjectLog({ prefs }: ScreenProps) {
     await content.current?.scrollToPoint(0, top, SCROLL_MS);
   };
 
-  const { form, loading, change, addNewForm, save, remove, pickProject, pickStage, pickHouse } =
-    useProjectLogForm(prefs, (target) => void scrollTo(target));
+  const { form, loading, addNewForm, save, remove, pickProject, pickStage, pickHouse } = useProjectLogForm(
+    prefs,
+    (target) => void scrollTo(target),
+  );
   const { head } = form;
   const date = shortMonthDateText(head.attendanceDate);
 
@@ -57,8 +59,8 @@ export function ProjectLog({ prefs }: ScreenProps) {
                 head={head}
                 stayError={form.stayError}
                 houseError={form.houseError}
-                onEvection={(onTrip) => change(() => form.setEvection(onTrip))}
-                onStay={(stay) => change(() => form.setStay(stay))}
+                onEvection={(onTrip) => form.setEvection(onTrip)}
+                onStay={(stay) => form.setStay(stay)}
                 onPickHouse={() => void pickHouse()}
               />
             </div>
@@ -84,9 +86,9 @@ export function ProjectLog({ prefs }: ScreenProps) {
               actions={{
                 pickProject: () => void pickProject(index),
                 pickStage: () => void pickStage(index),
-                choosePlan: (plan) => change(() => form.setPlan(index, plan)),
-                choose: (line, value) => change(() => form.choose(index, line, value)),
-                chooseDic: (key, entry) => change(() => form.chooseDic(index, key, entry)),
+                choosePlan: (plan) => form.setPlan(index, plan),
+                choose: (line, value) => form.choose(index, line, value),
+                chooseDic: (key, entry) => form.chooseDic(index, key, entry),
                 setWorkLog: (text) => form.setWorkLog(index, text),
                 setWorkload: (hours) => form.setWorkload(index, hours),
                 remove: () => void remove(index),

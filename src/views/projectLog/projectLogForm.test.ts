@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
+import { PublicDic } from '../../model/base';
 import { ProjectLogVO } from '../../model/projectlog';
 import { AttendanceVO, ProjectVO } from '../../model/work';
 import { ProjectLogForm } from './projectLogForm';
@@ -224,5 +225,30 @@ describe('the project-log form', () => {
     expect(body.startsWith('{"attendance":{"attendanceDate":null,')).toBe(true);
     expect(body.match(/"workload":[^,]*/g)).toEqual(['"workload":8.0', '"workload":7.5']);
     expect(JSON.parse(body).projectLogs).toHaveLength(2);
+  });
+});
+
+describe('what the screen draws at once', () => {
+  const full = () => formOf(Array.from({ length: 20 }, () => complete()));
+  test.each<[string, () => ProjectLogForm, (form: ProjectLogForm) => void, boolean]>([
+    ['typing the content: at the next redraw', () => formOf([]), (form) => form.setWorkLog(0, '联调'), false],
+    ['typing the hours: at the next redraw', () => formOf([]), (form) => form.setWorkload(0, 6), false],
+    ['a radio choice', () => formOf([]), (form) => form.choose(0, 'result', 1), true],
+    ['a plan radio', () => formOf([]), (form) => form.setPlan(0, 2), true],
+    [
+      'a role from its sheet',
+      () => formOf([]),
+      (form) => form.chooseDic(0, 'roles', PublicDic.fromJson({ id: 1, name: '开发工程师' })),
+      true,
+    ],
+    ['a picker closed without a project', () => formOf([]), (form) => form.setProject(0, undefined), true],
+    ['the checks of a save', () => formOf([]), (form) => form.verify(), true],
+    ['a new event', () => formOf([]), (form) => form.addNewForm('1001'), true],
+    ['no new event on a full day: only its message', full, (form) => form.addNewForm('1001'), false],
+  ])('%s', (_, open, change, drawn) => {
+    const form = open();
+    const before = form.snapshot();
+    change(form);
+    expect(form.snapshot() !== before).toBe(drawn);
   });
 });

@@ -1,3 +1,4 @@
+import { FormState } from '../../components/form/FormState';
 import {
   adoptHeld,
   type EntryValues,
@@ -59,9 +60,10 @@ const tests: [EventLine, (row: ProjectLogVO) => boolean, (n: string) => string, 
 
 /**
  * The project-log form's data: the day's head, its events with one flag map each, the dictionaries of
- * the sheets, and the rules of editing and checking them.
+ * the sheets, and the rules of editing and checking them. Every change redraws but typing into an
+ * event's text fields, whose red border and the day's total follow at the next redraw.
  */
-export class ProjectLogForm {
+export class ProjectLogForm extends FormState {
   head: AttendanceVO = AttendanceVO.create({ evection: 0, stay: 1 });
   rows: ProjectLogVO[] = [];
   rowChecks: RowChecks[] = [];
@@ -75,6 +77,12 @@ export class ProjectLogForm {
    */
   awaitingReload = false;
 
+  /** The reload after a save failed: the form is locked until it runs again and succeeds. */
+  reloadFailed(): void {
+    this.awaitingReload = true;
+    this.changed();
+  }
+
   takeDay(day: ProjectLogDay, personId: string | null): void {
     this.types = day.types;
     this.roles = day.roles;
@@ -82,6 +90,7 @@ export class ProjectLogForm {
     this.rows = day.logList;
     this.rowChecks = day.logList.map(newRowChecks);
     if (this.rows.length === 0) this.addNewForm(personId);
+    this.changed();
   }
 
   /** Whether the event itself may be changed; a locked form takes no input all the same. */
@@ -101,35 +110,41 @@ export class ProjectLogForm {
     });
     this.rowChecks.push(newRowChecks());
     this.rows.push(row);
+    this.changed();
     return { scrollTo };
   }
 
+  /** A picker's answer; closed without one, it still redraws, as every return from a picker does. */
   setProject(index: number, project: ProjectVO | undefined): void {
     const row = this.rows[index];
-    if (!project || !row) return;
-    this.rowChecks[index].projectCheck = false;
-    Object.assign(row, {
-      projectId: project.projectId,
-      projectDept: project.area,
-      projectType: project.flag,
-      projectName: project.projectName,
-      contractNo: project.contractNo,
-    });
-    // A stage belongs to its project; "计划外" does not.
-    if (row.milepostId !== OUTSIDE_PLAN)
-      Object.assign(row, { milepostId: null, milepostName: null, range: null });
+    if (project && row) {
+      this.rowChecks[index].projectCheck = false;
+      Object.assign(row, {
+        projectId: project.projectId,
+        projectDept: project.area,
+        projectType: project.flag,
+        projectName: project.projectName,
+        contractNo: project.contractNo,
+      });
+      // A stage belongs to its project; "计划外" does not.
+      if (row.milepostId !== OUTSIDE_PLAN)
+        Object.assign(row, { milepostId: null, milepostName: null, range: null });
+    }
+    this.changed();
   }
 
   setMilepost(index: number, node: ProjectLogPlanDetailVO | undefined): void {
     const row = this.rows[index];
-    if (!node || !row) return;
-    this.rowChecks[index].planCheck = false;
-    Object.assign(row, {
-      milepostId: node.id,
-      milepostName: node.milepostName,
-      range: node.range,
-      plan: node.id === OUTSIDE_PLAN ? 2 : 1,
-    });
+    if (node && row) {
+      this.rowChecks[index].planCheck = false;
+      Object.assign(row, {
+        milepostId: node.id,
+        milepostName: node.milepostName,
+        range: node.range,
+        plan: node.id === OUTSIDE_PLAN ? 2 : 1,
+      });
+    }
+    this.changed();
   }
 
   /** The plan radios: "计划外" is a stage of its own; "计划内" leaves the stage to be picked. */
@@ -138,12 +153,14 @@ export class ProjectLogForm {
     if (plan === 2) Object.assign(row, { milepostId: OUTSIDE_PLAN, milepostName: '计划外' });
     else Object.assign(row, { milepostId: null, milepostName: '请选择计划' });
     row.plan = plan;
+    this.changed();
   }
 
   /** A radio or sheet choice of a field; its line's red border goes. */
   choose(index: number, line: 'range' | 'model' | 'result', value: number): void {
     this.rows[index][line] = value;
     this.rowChecks[index][`${line}Check`] = false;
+    this.changed();
   }
 
   chooseDic(index: number, key: 'roles' | 'types', entry: PublicDic): void {
@@ -155,41 +172,53 @@ export class ProjectLogForm {
       Object.assign(row, { type: entry.id, typeText: entry.name });
       this.rowChecks[index].typeCheck = false;
     }
+    this.changed();
   }
 
-  /** Typing changes the row at once; its border follows at the next redraw. */
+  /** Typing changes the row at once, without a redraw: its border follows at the next one. */
   setWorkLog(index: number, text: string): void {
     this.rowChecks[index].logCheck = false;
     this.rows[index].workLog = text;
   }
 
+  /** As `setWorkLog`: the day's total, too, follows at the next redraw. */
   setWorkload(index: number, hours: number | null): void {
     this.rowChecks[index].loadCheck = false;
     this.rows[index].workload = hours;
   }
 
   setHouse(house: HouseVO | undefined): void {
-    if (!house) return;
-    this.houseError = false;
-    Object.assign(this.head, { rentId: house.id, rentName: house.name });
+    if (house) {
+      this.houseError = false;
+      Object.assign(this.head, { rentId: house.id, rentName: house.name });
+    }
+    this.changed();
   }
 
   /** A lodging choice always clears the dormitory, also when "宿舍" is chosen again. */
   setStay(stay: number): void {
     this.stayError = false;
     Object.assign(this.head, { stay, rentId: null, rentName: null });
+    this.changed();
   }
 
   setEvection(onTrip: boolean): void {
     this.head.evection = onTrip ? 1 : 0;
+    this.changed();
   }
 
   dayTotal(): number {
     return sumHours(this.rows.map((row) => row.workload ?? 0));
   }
 
-  /** The checks before a save, in order; every flag is left as the checks found it. */
+  /** The checks before a save, in order; every flag is left as the checks found it, and drawn. */
   verify(): VerifyOutcome {
+    const outcome = this.check();
+    this.changed();
+    return outcome;
+  }
+
+  private check(): VerifyOutcome {
     const failed = (message: string, scrollTo: ScrollTarget | null) => ({ passed: false, message, scrollTo });
     if (this.head.stay === null) {
       this.stayError = true;
@@ -236,6 +265,7 @@ export class ProjectLogForm {
     });
     this.head.id ??= held.find((event) => event.attendanceId !== null)?.attendanceId ?? null;
     for (const row of this.rows) row.attendanceId ??= this.head.id;
+    this.changed();
   }
 
   /** The events as the server saved them; one all-false flag map for every row beyond those held. */
@@ -243,10 +273,12 @@ export class ProjectLogForm {
     this.rows = rows;
     this.rowChecks = rows.map((_, index) => this.rowChecks[index] ?? newRowChecks());
     this.awaitingReload = false;
+    this.changed();
   }
 
   remove(index: number): void {
     this.rows.splice(index, 1);
     this.rowChecks.splice(index, 1);
+    this.changed();
   }
 }

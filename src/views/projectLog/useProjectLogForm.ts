@@ -1,7 +1,8 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { showAlert } from '../../components/feedback/showAlert';
 import { showToast } from '../../components/feedback/showToast';
 import { withProgress } from '../../components/feedback/withProgress';
+import { useFormState } from '../../components/form/useFormState';
 import { useLostAnswerLookup } from '../../components/form/useLostAnswerLookup';
 import { useShown } from '../../components/page/useShown';
 import { useSingleFire } from '../../components/page/useSingleFire';
@@ -19,25 +20,19 @@ import { deleteProjectLog, loadProjectLogDay, loadProjectLogs, saveProjectLogs }
  * The project-log form's state and actions. `scrollTo` moves the list of cards; the view supplies it.
  */
 export function useProjectLogForm(prefs: Preferences, scrollTo: (target: ScrollTarget) => void) {
-  const form = useRef(new ProjectLogForm()).current;
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const form = useFormState(() => new ProjectLogForm());
   const [loading, setLoading] = useState(true);
   const stillOpen = useShown();
   // Saving and deleting exclude each other: one of them is out at a time.
   const once = useSingleFire();
   const personId = () => storedPersonId(prefs);
 
-  const change = (apply: () => void) => {
-    apply();
-    redraw();
-  };
-
   const loadLog = async () => {
     try {
       const day = await loadProjectLogDay(personId());
       if (!stillOpen()) return;
       setLoading(false);
-      change(() => form.takeDay(day, personId()));
+      form.takeDay(day, personId());
     } catch (error) {
       if (!stillOpen()) return;
       setLoading(false);
@@ -59,7 +54,6 @@ export function useProjectLogForm(prefs: Preferences, scrollTo: (target: ScrollT
       void showToast(added.message);
       return;
     }
-    redraw();
     if (added.scrollTo !== null) {
       const row = added.scrollTo;
       // The card is laid out at the next frame.
@@ -72,10 +66,9 @@ export function useProjectLogForm(prefs: Preferences, scrollTo: (target: ScrollT
     try {
       const rows = await loadProjectLogs(personId());
       if (!stillOpen()) return;
-      change(() => form.takeReloaded(rows));
+      form.takeReloaded(rows);
     } catch (error) {
-      form.awaitingReload = true;
-      redraw();
+      form.reloadFailed();
       throw error;
     }
   };
@@ -83,7 +76,7 @@ export function useProjectLogForm(prefs: Preferences, scrollTo: (target: ScrollT
   // The server may hold the events already: their ids keep the next save from storing them twice.
   const lookup = useLostAnswerLookup<ProjectLogVO>(async (sent) => {
     const held = await loadProjectLogs(personId());
-    if (stillOpen()) change(() => form.takeHeldEvents(held, sent));
+    if (stillOpen()) form.takeHeldEvents(held, sent);
   });
 
   const save = async () => {
@@ -93,7 +86,6 @@ export function useProjectLogForm(prefs: Preferences, scrollTo: (target: ScrollT
         await lookup.beforeSave();
         if (!stillOpen()) return;
         const outcome = form.verify();
-        redraw();
         if (outcome.scrollTo) scrollTo(outcome.scrollTo);
         if (!outcome.passed) {
           if (outcome.message) void showToast(outcome.message);
@@ -138,7 +130,7 @@ export function useProjectLogForm(prefs: Preferences, scrollTo: (target: ScrollT
           await withProgress('删除中，请稍候', () => deleteProjectLog(id));
         }
         if (!stillOpen()) return;
-        change(() => form.remove(form.rows.indexOf(row)));
+        form.remove(form.rows.indexOf(row));
         void showToast('删除成功');
       } catch (error) {
         if (stillOpen()) void showToast(failureText(error));
@@ -149,7 +141,7 @@ export function useProjectLogForm(prefs: Preferences, scrollTo: (target: ScrollT
   const pickProject = async (index: number) => {
     const row = form.rows[index];
     const project = await Router.push('/serviceProjectQuery');
-    if (stillOpen() && form.rows[index] === row) change(() => form.setProject(index, project));
+    if (stillOpen() && form.rows[index] === row) form.setProject(index, project);
   };
 
   const pickStage = async (index: number) => {
@@ -164,13 +156,13 @@ export function useProjectLogForm(prefs: Preferences, scrollTo: (target: ScrollT
       projectName: row.projectName,
       contractNo: row.contractNo,
     });
-    if (stillOpen() && form.rows[index] === row) change(() => form.setMilepost(index, node));
+    if (stillOpen() && form.rows[index] === row) form.setMilepost(index, node);
   };
 
   const pickHouse = async () => {
     const house = await Router.push('/houseQuery');
-    if (stillOpen()) change(() => form.setHouse(house));
+    if (stillOpen()) form.setHouse(house);
   };
 
-  return { form, loading, change, addNewForm, save, remove, pickProject, pickStage, pickHouse };
+  return { form, loading, addNewForm, save, remove, pickProject, pickStage, pickHouse };
 }

@@ -12,13 +12,16 @@ const MAX_CONTENT = 400;
 
 /** "日志录入": today's attendance head and one work-log entry at a time, up to six a day. */
 export function WorkLogToSave({ prefs }: ScreenProps) {
-  const { form, entryKey, loaded, save, pickProject, pickHouse, change, loadForm, clearData } =
-    useWorkLogForm(prefs);
-  const entry = form.current;
+  const { form, save, pickProject, pickHouse } = useWorkLogForm(prefs);
+  const { current: entry, entryKey } = form;
 
   return (
     <IonPage>
-      <PageHeader title="日志录入" backText="首页" end={<IonButton onClick={clearData}>新增</IonButton>} />
+      <PageHeader
+        title="日志录入"
+        backText="首页"
+        end={<IonButton onClick={() => form.clearData()}>新增</IonButton>}
+      />
       <IonContent>
         <textarea
           key={`content-${entryKey}`}
@@ -53,14 +56,19 @@ export function WorkLogToSave({ prefs }: ScreenProps) {
         </IonItem>
         <DayHead
           head={form.head}
-          onEvection={(onTrip) => change(() => form.setEvection(onTrip))}
-          onStay={(stay) => change(() => form.setStay(stay))}
+          onEvection={(onTrip) => form.setEvection(onTrip)}
+          onStay={(stay) => form.setStay(stay)}
           onPickHouse={() => void pickHouse()}
         />
-        <SavedRows rows={form.rows} onTap={loadForm} />
+        <SavedRows rows={form.rows} onTap={(index) => form.loadForm(index)} />
       </IonContent>
       <IonFooter>
-        <IonButton expand="full" className="save-button" disabled={!loaded || form.locked} onClick={save}>
+        <IonButton
+          expand="full"
+          className="save-button"
+          disabled={!form.loaded || form.locked}
+          onClick={save}
+        >
           保存
         </IonButton>
       </IonFooter>

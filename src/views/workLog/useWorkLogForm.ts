@@ -1,6 +1,7 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { showToast } from '../../components/feedback/showToast';
 import { withProgress } from '../../components/feedback/withProgress';
+import { useFormState } from '../../components/form/useFormState';
 import { useLostAnswerLookup } from '../../components/form/useLostAnswerLookup';
 import { useShown } from '../../components/page/useShown';
 import { useSingleFire } from '../../components/page/useSingleFire';
@@ -15,15 +16,9 @@ import { loadDay, saveDay } from './workRequests';
 
 const FIRST_LOAD_DELAY_MS = 240;
 
-/**
- * The daily form's state and actions. `entryKey` changes whenever another entry becomes the current
- * one, so the fields bind to it afresh.
- */
+/** The daily form's state and actions. */
 export function useWorkLogForm(prefs: Preferences) {
-  const form = useRef(new WorkLogForm()).current;
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [entryKey, nextEntry] = useReducer((count: number) => count + 1, 0);
-  const [loaded, setLoaded] = useState(false);
+  const form = useFormState(() => new WorkLogForm());
   const stillOpen = useShown();
 
   const personId = () => storedPersonId(prefs);
@@ -33,8 +28,6 @@ export function useWorkLogForm(prefs: Preferences) {
       const day = await loadDay(personId());
       if (!stillOpen()) return;
       form.takeDay(day);
-      setLoaded(true);
-      redraw();
     } catch (error) {
       if (stillOpen()) await LoginOrShowError.loginOrShow(error, prefs);
     }
@@ -47,21 +40,11 @@ export function useWorkLogForm(prefs: Preferences) {
     return () => clearTimeout(timer);
   }, []);
 
-  const switchEntry = (change: () => void) => {
-    change();
-    nextEntry();
-  };
-
-  const change = (apply: () => void) => {
-    apply();
-    redraw();
-  };
-
   const saveOnce = useSingleFire();
   // The server may hold the entry already: its id keeps the next save from storing it twice.
   const lookup = useLostAnswerLookup<WorkLogList>(async (sent) => {
     const day = await loadDay(personId());
-    if (stillOpen()) change(() => form.takeHeldDay(day, sent));
+    if (stillOpen()) form.takeHeldDay(day, sent);
   });
 
   const save = () =>
@@ -78,7 +61,7 @@ export function useWorkLogForm(prefs: Preferences) {
         const saved = await withProgress('正在保存...', () => saveDay(form.saveRequest()));
         if (!stillOpen()) return;
         lookup.saved();
-        switchEntry(() => form.takeSaved(saved));
+        form.takeSaved(saved);
         void loadLog();
         void showToast('日志保存成功');
       } catch (error) {
@@ -92,23 +75,13 @@ export function useWorkLogForm(prefs: Preferences) {
   const pickProject = async () => {
     if (form.locked) return;
     const project = await Router.push('/projectQuery');
-    if (stillOpen()) change(() => form.setProject(project));
+    if (stillOpen()) form.setProject(project);
   };
 
   const pickHouse = async () => {
     const house = await Router.push('/houseQuery');
-    if (stillOpen()) change(() => form.setHouse(house));
+    if (stillOpen()) form.setHouse(house);
   };
 
-  return {
-    form,
-    entryKey,
-    loaded,
-    save,
-    pickProject,
-    pickHouse,
-    change,
-    loadForm: (index: number) => switchEntry(() => form.loadForm(index)),
-    clearData: () => switchEntry(() => form.clearData()),
-  };
+  return { form, save, pickProject, pickHouse };
 }

@@ -189,3 +189,19 @@ describe('the daily form', () => {
     });
   });
 });
+
+describe('what the daily screen draws', () => {
+  test.each<[string, (form: WorkLogForm) => void, boolean]>([
+    ['新增 binds the fields to a new entry', (form) => form.clearData(), true],
+    ['a tapped row binds them to its entry', (form) => form.loadForm(0), true],
+    ['a save binds them to the saved entry', (form) => form.takeSaved({ ...form.current, id: 9 }), true],
+    ['a lodging choice keeps the entry bound', (form) => form.setStay(3), false],
+    ['a picker closed without a project keeps it bound', (form) => form.setProject(undefined), false],
+  ])('%s, and redraws', (_, change, rebound) => {
+    const form = formWith([8]);
+    const [version, entryKey] = [form.snapshot(), form.entryKey];
+    change(form);
+    expect(form.snapshot()).toBeGreaterThan(version);
+    expect(form.entryKey !== entryKey).toBe(rebound);
+  });
+});

@@ -1,3 +1,4 @@
+import { FormState } from '../../components/form/FormState';
 import {
   adoptHeld,
   type EntryValues,
@@ -30,15 +31,23 @@ const entryValues: EntryValues<WorkLogList> = (entry) => [entry.workLog, entry.p
 
 /**
  * The daily form's data: the head being edited, the current entry and the loaded day. The current
- * entry may be an entry of the loaded day itself: editing it edits that entry.
+ * entry may be an entry of the loaded day itself: editing it edits that entry. Typing into the content
+ * and hours fields writes into the entry without a redraw.
  */
-export class WorkLogForm {
+export class WorkLogForm extends FormState {
   head: AttendanceVO = AttendanceVO.create({ evection: 0, stay: 1 });
   current: WorkLogList = WorkLogList.init(null);
   day: AttendanceWholeVO | null = null;
   rows: SavedRow[] = [];
+  /** Changes whenever another entry becomes the current one, so the fields bind to it afresh. */
+  entryKey = 0;
   /** The hours the server holds for each entry of the day's list, by index: unsaved edits do not count. */
   private savedHours: (number | null)[] = [];
+
+  /** Whether the first load has answered: the checks need the loaded day. */
+  get loaded(): boolean {
+    return this.day !== null;
+  }
 
   get locked(): boolean {
     return this.current.technumid !== null;
@@ -46,6 +55,11 @@ export class WorkLogForm {
 
   /** The day as loaded: its head, when it has one, becomes the head edited; its entries the rows. */
   takeDay(day: AttendanceWholeVO): void {
+    this.readDay(day);
+    this.changed();
+  }
+
+  private readDay(day: AttendanceWholeVO): void {
     this.day = day;
     this.savedHours = day.workLogList?.map((entry) => entry?.workLoad ?? null) ?? [];
     if (!day.attendanceVO) return;
@@ -63,37 +77,42 @@ export class WorkLogForm {
   loadForm(index: number): void {
     const entry = this.day?.workLogList?.[index];
     if (entry) this.current = entry;
+    this.entryChanged();
   }
 
   /** "新增": a new entry of the head. */
   clearData(): void {
     this.current = WorkLogList.init(this.head.id);
+    this.entryChanged();
   }
 
+  /** A picker's answer; closed without one, it still redraws, as every return from a picker does. */
   setProject(project: ProjectVO | undefined): void {
-    if (!project) return;
-    Object.assign(this.current, {
-      projectId: project.projectId,
-      projectName: project.projectName,
-      projectDept: project.area,
-      projectDeptName: project.areaText,
-      projectType: project.flag,
-    });
+    if (project)
+      Object.assign(this.current, {
+        projectId: project.projectId,
+        projectName: project.projectName,
+        projectDept: project.area,
+        projectDeptName: project.areaText,
+        projectType: project.flag,
+      });
+    this.changed();
   }
 
   setHouse(house: HouseVO | undefined): void {
-    if (!house) return;
-    this.head.rentId = house.id;
-    this.head.rentName = house.name;
+    if (house) Object.assign(this.head, { rentId: house.id, rentName: house.name });
+    this.changed();
   }
 
   /** A lodging choice always clears the dormitory, also when "宿舍" is chosen again. */
   setStay(stay: number): void {
     Object.assign(this.head, { stay, rentId: null, rentName: null });
+    this.changed();
   }
 
   setEvection(onTrip: boolean): void {
     this.head.evection = onTrip ? 1 : 0;
+    this.changed();
   }
 
   /** The first rule the entry breaks, as its message; null when it may be saved. */
@@ -146,17 +165,24 @@ export class WorkLogForm {
       ),
     );
     const head = this.head;
-    this.takeDay(day);
+    this.readDay(day);
     this.head = head;
     head.id ??= day.attendanceVO?.id ?? null;
     this.current.attendanceId ??= head.id;
     day.workLogList =
       day.workLogList?.map((entry) => (entry?.id != null ? (typed.get(entry.id) ?? entry) : entry)) ?? null;
+    this.changed();
   }
 
   /** The entry as the server saved it (with its id): a second save updates it. */
   takeSaved(entry: WorkLogList): void {
     this.current = entry;
+    this.entryChanged();
+  }
+
+  private entryChanged(): void {
+    this.entryKey++;
+    this.changed();
   }
 }
 

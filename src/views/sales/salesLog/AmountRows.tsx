@@ -6,7 +6,7 @@ import type { TrackLogFormHandle } from './useTrackLogForm';
 
 /** The four expected amounts, in 万元. */
 export function AmountRows({ handle }: { handle: TrackLogFormHandle }) {
-  const { form, change } = handle;
+  const { form } = handle;
   return AMOUNT_KEYS.map((key) => (
     <FormRow key={key} label={AMOUNT_LABELS[key]}>
       <FilteredNumberField
@@ -14,7 +14,7 @@ export function AmountRows({ handle }: { handle: TrackLogFormHandle }) {
         pattern={AMOUNT_PATTERN}
         unit="万元"
         value={form.amounts[key].text}
-        onChange={(text) => change(() => form.typeAmount(key, text))}
+        onChange={(text) => form.typeAmount(key, text)}
       />
     </FormRow>
   ));

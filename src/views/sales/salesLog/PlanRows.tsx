@@ -8,7 +8,7 @@ const MAX_CONTENT = 400;
 
 /** The signing date, the hours, the lodging with its dormitory, and the tracking notes. */
 export function PlanRows({ handle }: { handle: TrackLogFormHandle }) {
-  const { form, change, setPicker, chooseStay, pickHouse } = handle;
+  const { form, setPicker, chooseStay, pickHouse } = handle;
   const { choices } = form;
   return (
     <>
@@ -21,7 +21,7 @@ export function PlanRows({ handle }: { handle: TrackLogFormHandle }) {
           pattern={HOURS_PATTERN}
           unit="h"
           value={form.workLoad}
-          onChange={(text) => change(() => (form.workLoad = text))}
+          onChange={(text) => form.typeText('workLoad', text)}
         />
       </FormRow>
       <FormRow label="住宿情况" next onTap={() => void chooseStay()}>
@@ -40,7 +40,7 @@ export function PlanRows({ handle }: { handle: TrackLogFormHandle }) {
         maxLength={MAX_CONTENT}
         placeholder="请填写跟踪情况..."
         value={form.content}
-        onChange={(event) => change(() => (form.content = event.target.value))}
+        onChange={(event) => form.typeText('content', event.target.value)}
       />
     </>
   );

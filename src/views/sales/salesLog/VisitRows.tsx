@@ -6,7 +6,7 @@ const MAX_TEXT = 30;
 
 /** The visit's place, person and times. */
 export function VisitRows({ handle }: { handle: TrackLogFormHandle }) {
-  const { form, change, setPicker } = handle;
+  const { form, setPicker } = handle;
   return (
     <>
       <FormRow label="拜访地点" required>
@@ -16,7 +16,7 @@ export function VisitRows({ handle }: { handle: TrackLogFormHandle }) {
           placeholder="请输入"
           maxLength={MAX_TEXT}
           value={form.address}
-          onChange={(event) => change(() => (form.address = event.target.value))}
+          onChange={(event) => form.typeText('address', event.target.value)}
         />
       </FormRow>
       <FormRow label="拜访对象" required>
@@ -26,7 +26,7 @@ export function VisitRows({ handle }: { handle: TrackLogFormHandle }) {
           placeholder="请输入"
           maxLength={MAX_TEXT}
           value={form.target}
-          onChange={(event) => change(() => (form.target = event.target.value))}
+          onChange={(event) => form.typeText('target', event.target.value)}
         />
       </FormRow>
       <FormRow label="拜访时间" required>

@@ -1,3 +1,4 @@
+import { FormState } from '../../../components/form/FormState';
 import { STAY_TEXTS } from '../../../components/form/stayTexts';
 import type { SystemDicVO } from '../../../model/base';
 import type { ClueVO } from '../../../model/sales/salesLog/ClueVO';
@@ -51,14 +52,17 @@ export interface Choices {
   bfjssj: string;
 }
 
+/** The form's free text fields; each shows what it holds, so every keystroke is drawn. */
+export type TextField = 'address' | 'target' | 'workLoad' | 'content';
+
 const TIME_FORMAT = ['HH', ':', 'mm'];
 const idText = (id: number | null) => (id === null ? null : String(id));
 
 /**
  * The tracking-log form's state and rules, without React: what a lead and a tapped log fill in, what
- * the sheets and pickers change. The screen redraws after each change.
+ * the sheets and pickers change. Every change, each keystroke included, is drawn.
  */
-export class TrackLogForm {
+export class TrackLogForm extends FormState {
   address = '';
   target = '';
   amounts: Record<AmountKey, AmountField> = {
@@ -100,6 +104,7 @@ export class TrackLogForm {
     readonly clue: ClueVO | null,
     now: number = Date.now(),
   ) {
+    super();
     this.logDate = now;
   }
 
@@ -112,8 +117,11 @@ export class TrackLogForm {
       this.projectText = first.projectName ?? '';
     }
     if (init.nowDate !== null) this.logDate = init.nowDate;
-    const clue = this.clue;
-    if (!clue) return;
+    if (this.clue) this.takeClue(this.clue);
+    this.changed();
+  }
+
+  private takeClue(clue: ClueVO): void {
     for (const key of AMOUNT_KEYS) this.amounts[key] = filledAmount(clue[key]);
     this.setChance(clue.signChance);
     Object.assign(this.choices, {
@@ -124,8 +132,25 @@ export class TrackLogForm {
     });
   }
 
+  /** The day's logs of the lead, shown below the form. */
+  takeDayLogs(logs: TrackLogVO[]): void {
+    this.dayLogs = logs;
+    this.changed();
+  }
+
+  /** The log as the server saved it: a second save updates it. */
+  takeSaved(log: TrackLogVO): void {
+    this.current = log;
+    this.changed();
+  }
+
   /** A tapped day's log becomes the current one and fills the form; the log date stays. */
   loadForm(log: TrackLogVO): void {
+    this.fillFrom(log);
+    this.changed();
+  }
+
+  private fillFrom(log: TrackLogVO): void {
     this.current = log;
     this.logTapped = true;
     this.project = {
@@ -166,18 +191,26 @@ export class TrackLogForm {
   takeFix(address: string): boolean {
     if (address === '' || this.address !== '' || this.logTapped) return false;
     this.address = address;
+    this.changed();
     return true;
+  }
+
+  typeText(field: TextField, text: string): void {
+    this[field] = text;
+    this.changed();
   }
 
   /** An amount as the user types it; once changed, it no longer stands for the amount it was filled with. */
   typeAmount(key: AmountKey, text: string): void {
     const field = this.amounts[key];
     this.amounts[key] = { text, filled: field.filled?.text === text ? field.filled : null };
+    this.changed();
   }
 
   pickNature(entry: SystemDicVO): void {
     this.choices.clueNature = idText(entry.id);
     this.choices.clueNatureText = entry.name;
+    this.changed();
   }
 
   /** A stage pick takes the stage's probability from the chance map, over any seeded one. */
@@ -190,6 +223,7 @@ export class TrackLogForm {
       qygl: chance,
       qyglText: chance === null ? '' : `${chance}%`,
     });
+    this.changed();
   }
 
   pickStay(stay: 1 | 2 | 3): void {
@@ -197,18 +231,24 @@ export class TrackLogForm {
     this.choices.stayText = STAY_TEXTS[stay];
     if (stay === 2) this.choices.houseText = NO_HOUSE_TEXT;
     this.house = null;
+    this.changed();
   }
 
+  /** A picker's answer; closed without one, it still redraws, as every return from a picker does. */
   setProject(project: ProjectVO | undefined): void {
-    if (!project) return;
-    this.project = project;
-    this.projectText = project.projectName ?? '';
+    if (project) {
+      this.project = project;
+      this.projectText = project.projectName ?? '';
+    }
+    this.changed();
   }
 
   setHouse(house: HouseVO | undefined): void {
-    if (!house) return;
-    this.house = house;
-    this.choices.houseText = house.name ?? '';
+    if (house) {
+      this.house = house;
+      this.choices.houseText = house.name ?? '';
+    }
+    this.changed();
   }
 
   /** The picked start, or the message why it is refused. */
@@ -216,6 +256,7 @@ export class TrackLogForm {
     if (!startAllowed(time, this.end)) return TIME_ORDER_MESSAGE;
     this.start = time;
     this.choices.bfkssj = formatMinute(time, TIME_FORMAT);
+    this.changed();
     return null;
   }
 
@@ -224,11 +265,13 @@ export class TrackLogForm {
     if (!endAllowed(time, this.start)) return TIME_ORDER_MESSAGE;
     this.end = time;
     this.choices.bfjssj = formatMinute(time, TIME_FORMAT);
+    this.changed();
     return null;
   }
 
   pickSignDate(date: string): void {
     this.choices.yjqysj = date;
+    this.changed();
   }
 
   private setChance(signChance: number | null): void {

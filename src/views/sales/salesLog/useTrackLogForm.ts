@@ -1,8 +1,9 @@
 import './salesLog.css';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { showToast } from '../../../components/feedback/showToast';
 import { withProgress } from '../../../components/feedback/withProgress';
 import { STAY_TEXTS } from '../../../components/form/stayTexts';
+import { useFormState } from '../../../components/form/useFormState';
 import { useShown } from '../../../components/page/useShown';
 import { useSingleFire } from '../../../components/page/useSingleFire';
 import type { SystemDicVO } from '../../../model/base';
@@ -29,24 +30,16 @@ const STAYS = [1, 2, 3] as const;
  * and the save. Nothing answers into the form once it has closed.
  */
 export function useTrackLogForm(prefs: Preferences, clue: ClueVO | null) {
-  const form = useRef<TrackLogForm | null>(null);
-  form.current ??= new TrackLogForm(clue);
-  const current = form.current;
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const current = useFormState(() => new TrackLogForm(clue));
   const [picker, setPicker] = useState<OpenPicker>(null);
   const stillOpen = useShown();
   const saveOnce = useSingleFire();
   const [personId] = useState(() => storedPersonId(prefs));
 
-  const change = (apply: () => void) => {
-    apply();
-    redraw();
-  };
-
   const loadLogs = async () => {
     try {
       const logs = await loadTodayLogs(personId, current.clue?.clueId ?? null);
-      if (stillOpen()) change(() => (current.dayLogs = logs));
+      if (stillOpen()) current.takeDayLogs(logs);
     } catch (error) {
       if (stillOpen()) void showToast(failureText(error));
     }
@@ -57,7 +50,7 @@ export function useTrackLogForm(prefs: Preferences, clue: ClueVO | null) {
     try {
       const init = await loadFormInit(current.clue.clueId);
       if (!stillOpen()) return;
-      change(() => current.takeInit(init));
+      current.takeInit(init);
     } catch (error) {
       if (stillOpen()) void showToast(failureText(error));
       return;
@@ -70,9 +63,7 @@ export function useTrackLogForm(prefs: Preferences, clue: ClueVO | null) {
     void opening.current();
   }, []);
 
-  useVisitLocation((address) => {
-    if (current.takeFix(address)) redraw();
-  });
+  useVisitLocation((address) => current.takeFix(address));
 
   const chooseEntry = async (entries: SystemDicVO[] | null | undefined, cssClass?: string) => {
     // Before the lists arrive (or without a lead) there is nothing to choose from.
@@ -86,33 +77,32 @@ export function useTrackLogForm(prefs: Preferences, clue: ClueVO | null) {
 
   const chooseNature = async () => {
     const entry = await chooseEntry(current.init?.natures);
-    if (entry) change(() => current.pickNature(entry));
+    if (entry) current.pickNature(entry);
   };
 
   const chooseStage = async () => {
     const entry = await chooseEntry(current.init?.stages, 'sales-stage-sheet');
-    if (entry) change(() => current.pickStage(entry));
+    if (entry) current.pickStage(entry);
   };
 
   const chooseStay = async () => {
     const index = await chooseFrom(STAYS.map((stay) => STAY_TEXTS[stay]));
-    if (index !== undefined && stillOpen()) change(() => current.pickStay(STAYS[index]));
+    if (index !== undefined && stillOpen()) current.pickStay(STAYS[index]);
   };
 
   const pickProject = async () => {
     const project = await Router.push('/salesProjectQuery', current.init?.projects ?? undefined);
-    if (stillOpen()) change(() => current.setProject(project));
+    if (stillOpen()) current.setProject(project);
   };
 
   const pickHouse = async () => {
     const house = await Router.push('/houseQuery');
-    if (stillOpen()) change(() => current.setHouse(house));
+    if (stillOpen()) current.setHouse(house);
   };
 
   const pickTime = (which: 'start' | 'end', time: TimeOfDay) => {
     const refused = which === 'start' ? current.pickStart(time) : current.pickEnd(time);
     if (refused) void showToast(refused);
-    else redraw();
   };
 
   const save = () =>
@@ -127,7 +117,7 @@ export function useTrackLogForm(prefs: Preferences, clue: ClueVO | null) {
           saveTrackLog(trackLogToSave(current, personId)),
         );
         if (!stillOpen()) return;
-        change(() => (current.current = saved));
+        current.takeSaved(saved);
         void loadLogs();
         void showToast('日志保存成功');
       } catch (error) {
@@ -140,15 +130,14 @@ export function useTrackLogForm(prefs: Preferences, clue: ClueVO | null) {
     form: current,
     picker,
     setPicker,
-    change,
     chooseNature,
     chooseStage,
     chooseStay,
     pickProject,
     pickHouse,
     pickTime,
-    pickSignDate: (date: string) => change(() => current.pickSignDate(date)),
-    loadForm: (log: TrackLogVO) => change(() => current.loadForm(log)),
+    pickSignDate: (date: string) => current.pickSignDate(date),
+    loadForm: (log: TrackLogVO) => current.loadForm(log),
     save,
   };
 }
