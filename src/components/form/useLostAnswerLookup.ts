@@ -1,12 +1,13 @@
 import { useRef } from 'react';
-import { outcomeUnknown } from '../../utils/http/failure';
+import { failureText, outcomeUnknown } from '../../utils/http/failure';
+import { showToast } from '../feedback/showToast';
 import { allFound, type Identified, type SentEntries } from './sentEntries';
 
 /**
  * Keeps a save whose answer was lost, which the server may have stored all the same, from storing its
  * new entries twice. `lookAgain` reads what the server holds and gives the entries it finds their ids
  * (what is typed stays); it runs after such a failure and, while an entry is still not found, again
- * before the next save.
+ * before the next save, which goes out only once that look has been answered.
  */
 export function useLostAnswerLookup<Entry extends Identified>(
   lookAgain: (sent: SentEntries<Entry>) => Promise<void>,
@@ -14,19 +15,24 @@ export function useLostAnswerLookup<Entry extends Identified>(
   const unsettled = useRef<SentEntries<Entry> | null>(null);
 
   const look = async (sent: SentEntries<Entry>) => {
-    try {
-      await lookAgain(sent);
-    } catch {
-      // Silent: the save's failure is already shown, and the next save looks again.
-      return;
-    }
+    await lookAgain(sent);
     if (unsettled.current === sent && allFound(sent)) unsettled.current = null;
   };
 
   return {
-    /** Before a save: a slow server may have stored the lost one after the last look. */
-    async beforeSave(): Promise<void> {
-      if (unsettled.current) await look(unsettled.current);
+    /**
+     * Before a save: a slow server may have stored the lost one after the last look. Whether the save
+     * may go out: sent without an answered look, it could store the lost entries a second time.
+     */
+    async beforeSave(): Promise<boolean> {
+      if (!unsettled.current) return true;
+      try {
+        await look(unsettled.current);
+        return true;
+      } catch (error) {
+        void showToast(failureText(error));
+        return false;
+      }
     },
     /** A save was answered: nothing is left to look for. */
     saved(): void {
@@ -36,7 +42,8 @@ export function useLostAnswerLookup<Entry extends Identified>(
     async failed(error: unknown, sent: SentEntries<Entry>): Promise<void> {
       if (!outcomeUnknown(error)) return;
       if (!allFound(sent)) unsettled.current = sent;
-      await look(sent);
+      // Silent: the save's failure is already shown, and the next save looks again.
+      await look(sent).catch(() => undefined);
     },
   };
 }

@@ -83,8 +83,7 @@ export function useProjectLogForm(prefs: Preferences, scrollTo: (target: ScrollT
     if (form.rows.length === 0) return;
     await once(async () => {
       if (!form.awaitingReload) {
-        await lookup.beforeSave();
-        if (!stillOpen()) return;
+        if (!(await lookup.beforeSave()) || !stillOpen()) return;
         const outcome = form.verify();
         if (outcome.scrollTo) scrollTo(outcome.scrollTo);
         if (!outcome.passed) {

@@ -49,8 +49,7 @@ export function useWorkLogForm(prefs: Preferences) {
 
   const save = () =>
     saveOnce(async () => {
-      await lookup.beforeSave();
-      if (!stillOpen()) return;
+      if (!(await lookup.beforeSave()) || !stillOpen()) return;
       const failure = form.check();
       if (failure) {
         void showToast(failure);
