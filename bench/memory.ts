@@ -4,7 +4,7 @@ import { asSignedIn } from './appSession';
 import { type HeapInUse, heapAfterCollection, openFreshBrowser } from './browser';
 import { modulePushes } from './modulePushes';
 import { visitPersonalCentre } from './personalCentre';
-import { settledAt, topPage } from './screens';
+import { PAGES, settledAt, topPage } from './screens';
 
 /** The demo director: the home shows every module. */
 const EVERY_MODULE = '4001';
@@ -17,21 +17,37 @@ export interface MemoryFigures {
   afterLastRound: HeapInUse;
 }
 
+/** The longest wait for a page that closes by itself ("版本更新" shows "当前已是最新版本" for 4 s). */
+const CLOSES_ITSELF_MS = 10_000;
+
 /**
  * Opens the module of the `index`th tile, opens and closes the pages it pushes, and closes it by its
- * back button; false when it opens no page.
+ * back button; false when it opens no page or its page closes by itself ("版本更新" finding no newer
+ * version): the rounds after the first leave those out.
  */
 async function openAndClose(page: Page, index: number, name: string): Promise<boolean> {
   await page.locator('.module-tile').nth(index).click();
   if (!(await settledAt(page, 2, 3000))) return false;
   await modulePushes[name]?.(page);
   const top = topPage(page);
-  // Every pushed page has its back button, but for the update dialog page, left by "下次再说".
-  await top
-    .locator('ion-header ion-buttons[slot="start"] ion-button')
-    .or(top.getByRole('button', { name: '下次再说' }))
-    .first()
-    .click();
+  const backButton = top.locator('ion-header ion-buttons[slot="start"] ion-button');
+  const closedItself = page
+    .waitForFunction((selector) => document.querySelectorAll(selector).length === 1, PAGES, {
+      timeout: CLOSES_ITSELF_MS,
+    })
+    .then(
+      () => 'closed' as const,
+      () => 'open' as const,
+    );
+  const outcome = await Promise.race([
+    backButton
+      .first()
+      .waitFor()
+      .then(() => 'back' as const),
+    closedItself,
+  ]);
+  if (outcome === 'closed') return false;
+  await backButton.first().click();
   if (!(await settledAt(page, 1))) throw new Error(`module ${index} did not close`);
   return true;
 }
