@@ -257,64 +257,64 @@ describe('the daily log form', () => {
     },
   );
 
-  test('an entry the server stores only after the look that followed the failure is found by the next save', async () => {
-    seedToday([{ workLoad: 6 }]);
-    await openForm();
-    await loaded();
-    await userEvent.type(contentField(), '现场问题处理');
-    await pickProjectBySearch('宁波', '宁波港集装箱调度系统');
-    await userEvent.clear(hoursField());
-    await userEvent.type(hoursField(), '2');
-    server.fault('/work/saveAttendance', { kind: 'status', times: 1 });
-    await userEvent.click(saveButton());
-    await waitFor(() =>
-      expect(server.requests().filter((request) => request.path === '/work/getAttendance')).toHaveLength(2),
-    );
-    await expectToast('网络连接超时,请检查网络');
-    // The slow server stores the first save now.
-    const work = server.state.data.work;
-    const [first] = saves() as { workLogList: WorkEntryJson[] }[];
-    const late = { ...first.workLogList[0], attendanceId: work.heads.at(-1)?.id ?? 0, id: work.nextId++ };
-    work.entries.push(late);
-    await saveAgain();
-    await expectToast('日志保存成功');
-    expect((saves()[1] as { workLogList: { id: unknown }[] }).workLogList[0].id).toBe(late.id);
-    expect(work.entries.filter((entry) => entry.workLog === '现场问题处理')).toHaveLength(1);
-  });
+  describe('a save whose answer was lost and that the server stores late', () => {
+    /** `looksFail`: the look after the failure and the one before the next save go unanswered. */
+    async function saveNewEntryLost({ looksFail = false } = {}) {
+      seedToday([{ workLoad: 6 }]);
+      await openForm();
+      await loaded();
+      await userEvent.type(contentField(), '现场问题处理');
+      await pickProjectBySearch('宁波', '宁波港集装箱调度系统');
+      await userEvent.clear(hoursField());
+      await userEvent.type(hoursField(), '2');
+      server.fault('/work/saveAttendance', { kind: 'status', times: 1 });
+      if (looksFail) server.fault('/work/getAttendance', { kind: 'text', times: 2 });
+      await userEvent.click(saveButton());
+    }
 
-  test('while the server cannot be read after a lost save, the next save stays unsent', async () => {
-    seedToday([{ workLoad: 6 }]);
-    await openForm();
-    await loaded();
-    await userEvent.type(contentField(), '现场问题处理');
-    await pickProjectBySearch('宁波', '宁波港集装箱调度系统');
-    await userEvent.clear(hoursField());
-    await userEvent.type(hoursField(), '2');
-    server.fault('/work/saveAttendance', { kind: 'status', times: 1 });
-    // The look after the failure and the one before the next save both go unanswered.
-    server.fault('/work/getAttendance', { kind: 'text', times: 2 });
-    await userEvent.click(saveButton());
-    await expectToast('网络连接超时,请检查网络');
-    // The slow server stores the first save now.
-    const work = server.state.data.work;
-    const [first] = saves() as { workLogList: WorkEntryJson[] }[];
-    const late = { ...first.workLogList[0], attendanceId: work.heads.at(-1)?.id ?? 0, id: work.nextId++ };
-    work.entries.push(late);
-    // A tap during the first save's look is ignored; the one after it finds the server unreadable.
-    await waitFor(
-      async () => {
-        if (!toastTexts().includes('请求异常')) await userEvent.click(saveButton());
-        expect(toastTexts()).toContain('请求异常');
-      },
-      { timeout: 5000 },
-    );
-    expect(saves()).toHaveLength(1);
-    expect(contentField()).toHaveValue('现场问题处理');
+    /** The slow server stores the first save now. */
+    function storeLate() {
+      const work = server.state.data.work;
+      const [first] = saves() as { workLogList: WorkEntryJson[] }[];
+      const late = { ...first.workLogList[0], attendanceId: work.heads.at(-1)?.id ?? 0, id: work.nextId++ };
+      work.entries.push(late);
+      return late;
+    }
 
-    await saveAgain();
-    await expectToast('日志保存成功');
-    expect((saves()[1] as { workLogList: { id: unknown }[] }).workLogList[0].id).toBe(late.id);
-    expect(work.entries.filter((entry) => entry.workLog === '现场问题处理')).toHaveLength(1);
+    async function expectSavedOnceAs(late: WorkEntryJson) {
+      await saveAgain();
+      await expectToast('日志保存成功');
+      expect((saves()[1] as { workLogList: { id: unknown }[] }).workLogList[0].id).toBe(late.id);
+      expect(server.state.data.work.entries.filter((entry) => entry.workLog === '现场问题处理')).toHaveLength(
+        1,
+      );
+    }
+
+    test('after the look that followed the failure, the next save finds it', async () => {
+      await saveNewEntryLost();
+      await waitFor(() =>
+        expect(server.requests().filter((request) => request.path === '/work/getAttendance')).toHaveLength(2),
+      );
+      await expectToast('网络连接超时,请检查网络');
+      await expectSavedOnceAs(storeLate());
+    });
+
+    test('while the server cannot be read, the next save stays unsent', async () => {
+      await saveNewEntryLost({ looksFail: true });
+      await expectToast('网络连接超时,请检查网络');
+      const late = storeLate();
+      // A tap during the first save's look is ignored; the one after it finds the server unreadable.
+      await waitFor(
+        async () => {
+          if (!toastTexts().includes('请求异常')) await userEvent.click(saveButton());
+          expect(toastTexts()).toContain('请求异常');
+        },
+        { timeout: 5000 },
+      );
+      expect(saves()).toHaveLength(1);
+      expect(contentField()).toHaveValue('现场问题处理');
+      await expectSavedOnceAs(late);
+    });
   });
 
   test('the hours field filters what is typed; emptied, it stays empty and the save asks for hours', async () => {
