@@ -7,7 +7,7 @@ import { allFound, type Identified, type SentEntries } from './sentEntries';
  * Keeps a save whose answer was lost, which the server may have stored all the same, from storing its
  * new entries twice. `lookAgain` reads what the server holds and gives the entries it finds their ids
  * (what is typed stays); it runs after such a failure and, while an entry is still not found, again
- * before the next save, which goes out only once that look has been answered.
+ * before the next save or delete, which goes on only once that look has been answered.
  */
 export function useLostAnswerLookup<Entry extends Identified>(
   lookAgain: (sent: SentEntries<Entry>) => Promise<void>,
@@ -21,10 +21,11 @@ export function useLostAnswerLookup<Entry extends Identified>(
 
   return {
     /**
-     * Before a save: a slow server may have stored the lost one after the last look. Whether the save
-     * may go out: sent without an answered look, it could store the lost entries a second time.
+     * Before a save or a delete: a slow server may have stored the lost entries after the last look.
+     * Whether it may go on: a save sent without an answered look could store them a second time, and
+     * a card deleted unfound would stay on the server.
      */
-    async beforeSave(): Promise<boolean> {
+    async settled(): Promise<boolean> {
       if (!unsettled.current) return true;
       try {
         await look(unsettled.current);

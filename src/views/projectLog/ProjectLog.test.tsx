@@ -4,7 +4,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { WatarMarkInstance } from '../../components/watarMark/WatarMarkInstance';
 import { ProjectLogVO } from '../../model/projectlog';
 import { memoryBackend, Preferences } from '../../platform/store/Preferences';
-import { closeAlertWith, expectToast, pickFromSheet } from '../../test/overlays';
+import { closeAlertWith, expectToast, pickFromSheet, pressAlertButton } from '../../test/overlays';
 import { renderAppAt } from '../../test/renderAppAt';
 import { withStandIn } from '../../test/standIn';
 import { HttpIOException } from '../../utils/http/HttpIOException';
@@ -127,6 +127,25 @@ describe('a save whose answer was lost', () => {
       expect(storedEvents()).toHaveLength(1);
     },
   );
+
+  test('its card, deleted before the look has found it, is deleted on the server too', async () => {
+    await openForm();
+    await fillEvent();
+    let storeLate: () => Promise<unknown> = async () => undefined;
+    timeOutSave(async (send) => {
+      storeLate = send;
+    });
+    await userEvent.click(saveButton());
+    await expectToast('网络连接超时,请检查网络');
+    await waitFor(() => expect(sent('/projectlog/getprojectlogs')).toHaveLength(1));
+    await storeLate();
+    expect(storedEvents()).toHaveLength(1);
+
+    await userEvent.click(within(card()).getByRole('button', { name: '删除' }));
+    await pressAlertButton('确定', '确定删除工作事件一');
+    await expectToast('删除成功');
+    expect(storedEvents()).toEqual([]);
+  });
 
   test('a refused save is not looked for: the server said it stored nothing', async () => {
     await openForm();

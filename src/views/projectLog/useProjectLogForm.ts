@@ -83,7 +83,7 @@ export function useProjectLogForm(prefs: Preferences, scrollTo: (target: ScrollT
     if (form.rows.length === 0) return;
     await once(async () => {
       if (!form.awaitingReload) {
-        if (!(await lookup.beforeSave()) || !stillOpen()) return;
+        if (!(await lookup.settled()) || !stillOpen()) return;
         const outcome = form.verify();
         if (outcome.scrollTo) scrollTo(outcome.scrollTo);
         if (!outcome.passed) {
@@ -124,6 +124,8 @@ export function useProjectLogForm(prefs: Preferences, scrollTo: (target: ScrollT
     await once(async () => {
       try {
         if (!(await showAlert(`确定删除工作事件${eventNumeral(index)}`, { cancel: true }))) return;
+        // A card of a lost save may be on the server already, under the id the look gives it.
+        if (row.id === null && !(await lookup.settled())) return;
         if (row.id !== null) {
           const id = row.id;
           await withProgress('删除中，请稍候', () => deleteProjectLog(id));

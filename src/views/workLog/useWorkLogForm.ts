@@ -49,7 +49,7 @@ export function useWorkLogForm(prefs: Preferences) {
 
   const save = () =>
     saveOnce(async () => {
-      if (!(await lookup.beforeSave()) || !stillOpen()) return;
+      if (!(await lookup.settled()) || !stillOpen()) return;
       const failure = form.check();
       if (failure) {
         void showToast(failure);
