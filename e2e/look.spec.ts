@@ -308,6 +308,10 @@ test('the feedback form: a white page, the module a plain line on it, a round de
   expect(area.width).toBeGreaterThanOrEqual(44);
   expect(area.height).toBeGreaterThanOrEqual(44);
   expect([circle.width, circle.height]).toEqual([20, 20]);
+  // Held at three pixels a point, as a phone's screen draws it.
+  await expect
+    .poll(() => badge.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThanOrEqual(60);
   const [cx, cy] = [circle.x + 10, circle.y + 10];
   expect(Math.abs(area.x + area.width / 2 - cx)).toBeLessThan(1);
   expect(Math.abs(area.y + area.height / 2 - cy)).toBeLessThan(1);
