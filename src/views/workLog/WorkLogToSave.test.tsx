@@ -94,6 +94,17 @@ async function pickProjectBySearch(text: string, name: string) {
   await waitFor(() => expect(screen.queryByPlaceholderText('合同编号/项目名称/拼音简码')).toBeNull());
 }
 
+/** A day of six hours, and a new entry typed beside it: two hours of 现场问题处理 for the 宁波 project. */
+async function typeNewEntry() {
+  seedToday([{ workLoad: 6 }]);
+  await openForm();
+  await loaded();
+  await userEvent.type(contentField(), '现场问题处理');
+  await pickProjectBySearch('宁波', '宁波港集装箱调度系统');
+  await userEvent.clear(hoursField());
+  await userEvent.type(hoursField(), '2');
+}
+
 describe('the daily log form', () => {
   test('shows the day loaded from the server: its head and saved entries', async () => {
     seedToday([
@@ -200,13 +211,7 @@ describe('the daily log form', () => {
     ['an HTTP error', { kind: 'status', status: 500 } as const, '网络连接超时,请检查网络'],
     ['an empty answer', { kind: 'empty' } as const, '请求异常'],
   ])('%s: the toast shows why, and everything typed stays', async (_, fault, message) => {
-    seedToday([{ workLoad: 6 }]);
-    await openForm();
-    await loaded();
-    await userEvent.type(contentField(), '现场问题处理');
-    await pickProjectBySearch('宁波', '宁波港集装箱调度系统');
-    await userEvent.clear(hoursField());
-    await userEvent.type(hoursField(), '2');
+    await typeNewEntry();
     server.fault('/work/saveAttendance', fault);
     await userEvent.click(saveButton());
     await expectToast(message);
@@ -227,13 +232,7 @@ describe('the daily log form', () => {
   ])(
     '%s: the day is read again, what was typed stays, and saving again stores one entry',
     async (_, fault, held) => {
-      seedToday([{ workLoad: 6 }]);
-      await openForm();
-      await loaded();
-      await userEvent.type(contentField(), '现场问题处理');
-      await pickProjectBySearch('宁波', '宁波港集装箱调度系统');
-      await userEvent.clear(hoursField());
-      await userEvent.type(hoursField(), '2');
+      await typeNewEntry();
       server.fault('/work/saveAttendance', fault);
       await userEvent.click(saveButton());
       await waitFor(() =>
@@ -260,13 +259,7 @@ describe('the daily log form', () => {
   describe('a save whose answer was lost and that the server stores late', () => {
     /** `looksFail`: the look after the failure and the one before the next save go unanswered. */
     async function saveNewEntryLost({ looksFail = false } = {}) {
-      seedToday([{ workLoad: 6 }]);
-      await openForm();
-      await loaded();
-      await userEvent.type(contentField(), '现场问题处理');
-      await pickProjectBySearch('宁波', '宁波港集装箱调度系统');
-      await userEvent.clear(hoursField());
-      await userEvent.type(hoursField(), '2');
+      await typeNewEntry();
       server.fault('/work/saveAttendance', { kind: 'status', times: 1 });
       if (looksFail) server.fault('/work/getAttendance', { kind: 'text', times: 2 });
       await userEvent.click(saveButton());
