@@ -4,7 +4,7 @@ import { asSignedIn } from './appSession';
 import { type HeapInUse, heapAfterCollection, openFreshBrowser } from './browser';
 import { modulePushes } from './modulePushes';
 import { visitPersonalCentre } from './personalCentre';
-import { PAGES, settledAt, topPage } from './screens';
+import { settledAt, topPage } from './screens';
 
 /** The demo director: the home shows every module. */
 const EVERY_MODULE = '4001';
@@ -29,25 +29,14 @@ async function openAndClose(page: Page, index: number, name: string): Promise<bo
   await page.locator('.module-tile').nth(index).click();
   if (!(await settledAt(page, 2, 3000))) return false;
   await modulePushes[name]?.(page);
-  const top = topPage(page);
-  const backButton = top.locator('ion-header ion-buttons[slot="start"] ion-button');
-  const closedItself = page
-    .waitForFunction((selector) => document.querySelectorAll(selector).length === 1, PAGES, {
-      timeout: CLOSES_ITSELF_MS,
-    })
-    .then(
-      () => 'closed' as const,
-      () => 'open' as const,
-    );
-  const outcome = await Promise.race([
-    backButton
-      .first()
-      .waitFor()
-      .then(() => 'back' as const),
-    closedItself,
-  ]);
-  if (outcome === 'closed') return false;
-  await backButton.first().click();
+  const backButton = topPage(page).locator('ion-header ion-buttons[slot="start"] ion-button').first();
+  // The page is drawn: one without a back button leaves by itself.
+  if ((await backButton.count()) === 0) {
+    if (!(await settledAt(page, 1, CLOSES_ITSELF_MS)))
+      throw new Error(`module ${index} stays without a way back`);
+    return false;
+  }
+  await backButton.click();
   if (!(await settledAt(page, 1))) throw new Error(`module ${index} did not close`);
   return true;
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-export const PAGES = 'ion-app > ion-router-outlet > .ion-page';
+const PAGES = 'ion-app > ion-router-outlet > .ion-page';
 
 /** The page on top of the navigation stack. */
 export const topPage = (page: Page): Locator => page.locator(`${PAGES}:not(.ion-page-hidden)`).last();
