@@ -1,7 +1,8 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { StoredValue } from './platform/store/Preferences';
+import { expectToast } from './test/overlays';
 
 vi.mock('./views/main/LoginPage', () => import('./test/firstScreenStubs'));
 vi.mock('./views/main/MainPage', () => import('./test/firstScreenStubs'));
@@ -98,9 +99,7 @@ describe('main', () => {
     device.storageAllowed = false;
     device.stored = { agreement: true };
     const { root, published } = await start();
-    await waitFor(() =>
-      expect(document.querySelector('ion-toast')?.shadowRoot?.textContent).toContain('没有存储权限'),
-    );
+    await expectToast('没有存储权限');
     expect(root).toBeEmptyDOMElement();
     expect(published?.getBool('agreement')).toBe(true);
   });

@@ -24,9 +24,3 @@ export function requestsTo(server: StandInServer, path: string) {
 }
 
 export const loginButton = () => document.querySelector('.login-submit ion-button') as HTMLElement | null;
-
-export function toastText(): string {
-  return [...document.querySelectorAll('ion-toast')]
-    .map((toast) => toast.shadowRoot?.textContent ?? '')
-    .join('');
-}

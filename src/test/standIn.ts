@@ -1,34 +1,41 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeEach } from 'vitest';
 import { type StandInServer, startStandInServer } from '../../server/testing';
 import { HttpUtil } from '../utils/http/HttpUtil';
 
 /**
- * The stand-in server for one test file: started once on a free port, `HttpUtil` pointed at it, reset
- * before each test; what a test left unanswered is dropped. The answer stands for the server from the
- * first test on.
+ * The stand-in server of the running test. Each test gets a server of its own, on a port of its own,
+ * with the demo data as seeded: a request a test sent reaches that test's server whenever it arrives,
+ * so it is never in another test's request log and never changes the data another test reads.
+ * The answer stands for the running test's server.
  */
 export function withStandIn(): StandInServer {
-  let started: StandInServer | null = null;
+  let current: StandInServer | null = null;
+  // The servers of ended tests stay open until the file ends: a request still on its way lands there
+  // and nowhere else, and no later test is given the port it was sent to.
+  const ended: StandInServer[] = [];
   const originalBaseUrl = HttpUtil.baseUrl;
 
-  beforeAll(async () => {
-    started = await startStandInServer();
-    HttpUtil.baseUrl = started.url;
+  beforeEach(async () => {
+    current = await startStandInServer();
+    HttpUtil.baseUrl = current.url;
+  });
+  afterEach(() => {
+    // What the test left unanswered is void, and what it had not yet sent is never sent.
+    HttpUtil.endSession();
+    if (current) ended.push(current);
+    current = null;
   });
   afterAll(async () => {
     HttpUtil.baseUrl = originalBaseUrl;
     HttpUtil.preferences = null;
-    await started?.close();
+    await Promise.all(ended.map((server) => server.close()));
   });
-  beforeEach(() => started?.reset());
-  // A request still out when its test ends must not answer into the next test's screens.
-  afterEach(() => HttpUtil.endSession());
 
   return new Proxy({} as StandInServer, {
     get(_, key) {
-      if (!started) throw new Error('the stand-in server starts before the first test');
-      const value = Reflect.get(started, key);
-      return typeof value === 'function' ? value.bind(started) : value;
+      if (!current) throw new Error('the stand-in server is there only while a test runs');
+      const value = Reflect.get(current, key);
+      return typeof value === 'function' ? value.bind(current) : value;
     },
   });
 }

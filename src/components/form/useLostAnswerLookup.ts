@@ -7,12 +7,14 @@ import { allFound, type Identified, type SentEntries } from './sentEntries';
  * Keeps a save whose answer was lost, which the server may have stored all the same, from storing its
  * new entries twice. `lookAgain` reads what the server holds and gives the entries it finds their ids
  * (what is typed stays); it runs after such a failure and, while an entry is still not found, again
- * before the next save or delete, which goes on only once that look has been answered.
+ * before the next save or delete, which goes on only once that look has been answered. The buttons stay
+ * free while the first look is out: a tap then waits for it instead of being lost.
  */
 export function useLostAnswerLookup<Entry extends Identified>(
   lookAgain: (sent: SentEntries<Entry>) => Promise<void>,
 ) {
   const unsettled = useRef<SentEntries<Entry> | null>(null);
+  const lookAfterFailure = useRef<Promise<void>>(Promise.resolve());
 
   const look = async (sent: SentEntries<Entry>) => {
     await lookAgain(sent);
@@ -26,6 +28,7 @@ export function useLostAnswerLookup<Entry extends Identified>(
      * a card deleted unfound would stay on the server.
      */
     async settled(): Promise<boolean> {
+      await lookAfterFailure.current;
       if (!unsettled.current) return true;
       try {
         await look(unsettled.current);
@@ -40,11 +43,11 @@ export function useLostAnswerLookup<Entry extends Identified>(
       unsettled.current = null;
     },
     /** A save failed: when the server may have stored it, look for its entries. */
-    async failed(error: unknown, sent: SentEntries<Entry>): Promise<void> {
+    failed(error: unknown, sent: SentEntries<Entry>): void {
       if (!outcomeUnknown(error)) return;
       if (!allFound(sent)) unsettled.current = sent;
       // Silent: the save's failure is already shown, and the next save looks again.
-      await look(sent).catch(() => undefined);
+      lookAfterFailure.current = look(sent).catch(() => undefined);
     },
   };
 }

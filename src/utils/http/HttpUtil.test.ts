@@ -313,6 +313,21 @@ describe('HttpUtil token header', () => {
   });
 });
 
+describe('HttpUtil sessions', () => {
+  test('a request whose session ends while the connectivity check runs is never sent nor settled', async () => {
+    let answerCheck: (online: boolean) => void = () => undefined;
+    const checking = new HttpUtil({ isConnected: () => new Promise((resolve) => (answerCheck = resolve)) });
+    const settled = vi.fn();
+    checking.get(PATH, { menuId: 1, userId: '1001' }).then(settled, settled);
+    HttpUtil.endSession();
+    answerCheck(true);
+    // A request of the new session, sent after it, has been answered: the old one had its chance.
+    await http.get(PATH, { menuId: 2, userId: '1001' });
+    expect(server.requests().map((request) => request.params.menuId)).toEqual(['2']);
+    expect(settled).not.toHaveBeenCalled();
+  });
+});
+
 describe('HttpUtil watchdog', () => {
   test('lets a slow answer with steady progress run past the time-out', async () => {
     // Pieces a quarter of the time-out apart: the whole answer takes more than twice the time-out.

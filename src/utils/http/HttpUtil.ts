@@ -41,8 +41,8 @@ export class HttpUtil {
   private static session = 0;
 
   /**
-   * Ends the login session (a login, a logout, a forced re-login): every request sent before settles
-   * never, so a late answer of the old session stores nothing and shows nothing.
+   * Ends the login session (a login, a logout, a forced re-login): every request asked for before settles
+   * never, and one not yet sent is not sent, so a late answer of the old session stores nothing and shows nothing.
    */
   static endSession(): void {
     HttpUtil.session++;
@@ -98,6 +98,8 @@ export class HttpUtil {
     try {
       // A check that cannot answer has not reported "no connection at all".
       if (!(await this.isConnected().catch(() => true))) throw HttpIOException.noNetwork();
+      // The session ended during the check: its answer would be void, and it would carry the new token.
+      if (session !== HttpUtil.session) return never();
       const headers = tokenHeader();
       const { query, body } = payload();
       const answer = await this.answerOf(method, path, query, body, headers);

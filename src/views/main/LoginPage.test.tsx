@@ -3,8 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { exitApp } from '../../platform/app';
 import type { Preferences } from '../../platform/store/Preferences';
-import { loginButton, openLogin, requestsTo, toastText } from '../../test/loginKit';
-import { alertText, closeAlertWith, closeOverlays } from '../../test/overlays';
+import { loginButton, openLogin, requestsTo } from '../../test/loginKit';
+import {
+  alertText,
+  closeAlertWith,
+  closeOverlays,
+  expectToast,
+  shownOverlay,
+  toastTexts,
+} from '../../test/overlays';
 import { type FakeDevice, fakeDevice } from '../../test/platformFakes';
 import { pressBackKey } from '../../test/pressBackKey';
 import { pagesOnStack } from '../../test/renderAppAt';
@@ -177,7 +184,7 @@ describe('a login', () => {
     await openLogin();
     await fillIn(uid, password);
     await pressLogin();
-    await waitFor(() => expect(toastText()).toContain('用户名、密码不能为空'));
+    await expectToast('用户名、密码不能为空');
     expect(logins()).toHaveLength(0);
   });
 
@@ -191,8 +198,7 @@ describe('a login', () => {
       await openLogin();
       await fillIn('1001', '123456');
       await pressLogin();
-      await waitFor(() => expect(alertText()).toContain(text));
-      expect(alertText()).toContain('提示');
+      expect((await shownOverlay('ion-alert', text)).textContent).toContain('提示');
       await act(() => pressBackKey());
       expect(document.querySelector('ion-alert')).not.toBeNull();
       expect(pagesOnStack()).toHaveLength(1);
@@ -226,8 +232,8 @@ describe('the picture code', () => {
     const first = codePicture()?.src;
     // Even with the other fields empty, the missing code is what is reported.
     await pressLogin();
-    await waitFor(() => expect(toastText()).toContain('请填写验证码'));
-    expect(toastText()).not.toContain('用户名');
+    await expectToast('请填写验证码');
+    expect(toastTexts()).not.toContain('用户名、密码不能为空');
     expect(logins()).toHaveLength(0);
     await waitFor(() => expect(codePicture()?.src).not.toBe(first));
   });
@@ -348,7 +354,7 @@ describe('the first-run agreement', () => {
 test('a refused location permission says so and the login still goes out', async () => {
   device.locationGranted = false;
   await openLogin();
-  await waitFor(() => expect(toastText()).toContain('需要定位权限!'));
+  await expectToast('需要定位权限!');
   await fillIn('1001', '123456');
   await pressLogin();
   await waitFor(() => expect(logins()).toHaveLength(1));

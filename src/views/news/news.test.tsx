@@ -87,8 +87,10 @@ describe('the news lists', () => {
     server.fault('/news/getNewsList', { ...fault, times: 1 });
     await renderAppAt('/newsList', { prefs: await signedInPrefs() });
     expect(await screen.findByText(message)).toBeInTheDocument();
+    // Watched from before the tap: a quick answer can take the spinner away before the tap returns.
+    const spinnerShown = waitFor(() => expect(document.querySelector('ion-spinner')).not.toBeNull());
     await userEvent.click(screen.getByText('重试'));
-    expect(document.querySelector('ion-spinner')).not.toBeNull();
+    await spinnerShown;
     await waitFor(() => expect(rows()).toHaveLength(10));
   });
 

@@ -114,7 +114,7 @@ export function useProjectLogForm(prefs: Preferences, scrollTo: (target: ScrollT
       }
       // What was typed stays as it is: the user corrects it or tries again.
       void showToast(failureText(error));
-      await lookup.failed(error, sent);
+      lookup.failed(error, sent);
     }
   };
 

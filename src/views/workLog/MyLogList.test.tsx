@@ -44,8 +44,10 @@ describe('a day of my logs', () => {
 
 describe('my logs', () => {
   test('the last seven days of the user, with their logs', async () => {
+    // Watched from before the opening: on a busy machine the list can be in before the opening returns.
+    const spinnerShown = waitFor(() => expect(document.querySelector('ion-spinner')).not.toBeNull());
     await openMyLogs();
-    expect(document.querySelector('ion-spinner')).not.toBeNull();
+    await spinnerShown;
     expect(
       await screen.findByText('完成城管案件流转接口联调，修复两处状态同步问题\n参加风控模型评审会', {
         normalizer: (text) => text,

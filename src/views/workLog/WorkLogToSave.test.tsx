@@ -70,19 +70,10 @@ function saves(): unknown[] {
     .map((request) => JSON.parse(request.body));
 }
 
-/**
- * Saves once more after a failed save. A tap while the look that follows the failure is still out is
- * ignored, as every tap during a save is, and the screen shows no sign of that look: tap until the
- * second save goes out.
- */
+/** Saves once more after a failed save, whose toast is on screen, and waits for the save to be stored. */
 async function saveAgain() {
-  await waitFor(
-    async () => {
-      if (saves().length < 2) await userEvent.click(saveButton());
-      expect(saves()).toHaveLength(2);
-    },
-    { timeout: 5000 },
-  );
+  await userEvent.click(saveButton());
+  await expectToast('日志保存成功');
 }
 
 async function pickProjectBySearch(text: string, name: string) {
@@ -126,8 +117,13 @@ describe('the daily log form', () => {
   test('the day is asked when a timer of 240 ms set at opening runs, not before', async () => {
     const realSetTimeout = window.setTimeout.bind(window);
     const held: (() => void)[] = [];
-    const timers = vi.spyOn(window, 'setTimeout').mockImplementation(((run: () => void, ms?: number) => {
-      if (ms !== 240) return realSetTimeout(run, ms);
+    // Every other timer runs as set, with its arguments: the HTTP client's own timers take one.
+    const timers = vi.spyOn(window, 'setTimeout').mockImplementation(((
+      run: () => void,
+      ms?: number,
+      ...args: unknown[]
+    ) => {
+      if (ms !== 240) return realSetTimeout(run, ms, ...args);
       held.push(run);
       return 0;
     }) as typeof setTimeout);
@@ -226,18 +222,22 @@ describe('the daily log form', () => {
     [
       'an unreadable answer to a save the server stored',
       { kind: 'body', body: '已保存', times: 1 } as const,
+      '请求异常',
       1,
     ],
-    ['an HTTP error before the server stored it', { kind: 'status', times: 1 } as const, 0],
+    [
+      'an HTTP error before the server stored it',
+      { kind: 'status', times: 1 } as const,
+      '网络连接超时,请检查网络',
+      0,
+    ],
   ])(
     '%s: the day is read again, what was typed stays, and saving again stores one entry',
-    async (_, fault, held) => {
+    async (_, fault, message, held) => {
       await typeNewEntry();
       server.fault('/work/saveAttendance', fault);
       await userEvent.click(saveButton());
-      await waitFor(() =>
-        expect(server.requests().filter((request) => request.path === '/work/getAttendance')).toHaveLength(2),
-      );
+      await expectToast(message);
       // The fields are read by role only once the progress dialog no longer hides the page.
       await waitFor(() => {
         expect(screen.queryAllByText('2.0h')).toHaveLength(held);
@@ -246,7 +246,6 @@ describe('the daily log form', () => {
       });
 
       await saveAgain();
-      await expectToast('日志保存成功');
       expect((saves()[1] as { workLogList: { id: unknown }[] }).workLogList[0].id).toEqual(
         held ? expect.any(Number) : null,
       );
@@ -276,34 +275,35 @@ describe('the daily log form', () => {
 
     async function expectSavedOnceAs(late: WorkEntryJson) {
       await saveAgain();
-      await expectToast('日志保存成功');
       expect((saves()[1] as { workLogList: { id: unknown }[] }).workLogList[0].id).toBe(late.id);
       expect(server.state.data.work.entries.filter((entry) => entry.workLog === '现场问题处理')).toHaveLength(
         1,
       );
     }
 
-    test('after the look that followed the failure, the next save finds it', async () => {
+    test('stored after the failure was shown, it is found before the next save', async () => {
       await saveNewEntryLost();
-      await waitFor(() =>
-        expect(server.requests().filter((request) => request.path === '/work/getAttendance')).toHaveLength(2),
-      );
       await expectToast('网络连接超时,请检查网络');
       await expectSavedOnceAs(storeLate());
+    });
+
+    test('a tap while the look that followed the failure is out is not lost: it saves once the look is in', async () => {
+      await typeNewEntry();
+      server.fault('/work/saveAttendance', { kind: 'status', times: 1 });
+      server.fault('/work/getAttendance', { kind: 'late', delayMs: 1500, times: 1 });
+      await userEvent.click(saveButton());
+      await expectToast('网络连接超时,请检查网络');
+      await saveAgain();
+      expect(saves()).toHaveLength(2);
     });
 
     test('while the server cannot be read, the next save stays unsent', async () => {
       await saveNewEntryLost({ looksFail: true });
       await expectToast('网络连接超时,请检查网络');
       const late = storeLate();
-      // A tap during the first save's look is ignored; the one after it finds the server unreadable.
-      await waitFor(
-        async () => {
-          if (!toastTexts().includes('请求异常')) await userEvent.click(saveButton());
-          expect(toastTexts()).toContain('请求异常');
-        },
-        { timeout: 5000 },
-      );
+      // The tap waits for the look that followed the failure, and looks again: the server is unreadable.
+      await userEvent.click(saveButton());
+      await expectToast('请求异常');
       expect(saves()).toHaveLength(1);
       expect(contentField()).toHaveValue('现场问题处理');
       await expectSavedOnceAs(late);

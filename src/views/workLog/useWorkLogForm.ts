@@ -67,7 +67,7 @@ export function useWorkLogForm(prefs: Preferences) {
         // What was typed stays as it is: the user corrects it or tries again.
         if (!stillOpen()) return;
         void showToast(failureText(error));
-        await lookup.failed(error, sent);
+        lookup.failed(error, sent);
       }
     });
 

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { pickPicture } from '../../../platform/camera';
@@ -10,9 +10,15 @@ import { closeAlertWith, pickFromSheet, shownOverlay, toastTexts } from '../../.
 import { renderAppAt } from '../../../test/renderAppAt';
 import { withStandIn } from '../../../test/standIn';
 import { HttpUtil } from '../../../utils/http/HttpUtil';
+import { loadSystems } from './feedbackRequests';
 
 vi.mock('../../../platform/camera', () => ({ pickPicture: vi.fn() }));
 vi.mock('../../../platform/compressor', () => ({ compressPicture: vi.fn() }));
+// Watched, not replaced: the page shows no sign of the systems' arrival, so the tests wait for the call.
+vi.mock('./feedbackRequests', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./feedbackRequests')>();
+  return { ...real, loadSystems: vi.fn(real.loadSystems) };
+});
 vi.mock('../../../platform/files', () => ({
   readFile: vi.fn(),
   deleteFile: vi.fn(),
@@ -56,17 +62,14 @@ async function sheetButton(text: string) {
   await waitFor(() => expect(document.querySelector('ion-action-sheet')).toBeNull());
 }
 
-/** Opens the system sheet once the systems have arrived (the page shows no sign of them before). */
+/** Opens the system sheet once the systems the page asked for have arrived and been drawn. */
 async function openSystems(): Promise<HTMLIonActionSheetElement> {
-  return waitFor(async () => {
-    await userEvent.click(screen.getByText('请选择'));
-    const sheet = await shownOverlay<HTMLIonActionSheetElement>('ion-action-sheet');
-    if (!sheet.querySelector('button')) {
-      await sheet.dismiss();
-      throw new Error('no systems yet');
-    }
-    return sheet;
+  await waitFor(() => expect(loadSystems).toHaveBeenCalled());
+  await act(async () => {
+    await vi.mocked(loadSystems).mock.results.at(-1)?.value;
   });
+  await userEvent.click(screen.getByText('请选择'));
+  return shownOverlay<HTMLIonActionSheetElement>('ion-action-sheet', '项目管理系统');
 }
 
 async function fill({ module = '日志填报 ', content = '  希望支持按周汇总  ' } = {}) {

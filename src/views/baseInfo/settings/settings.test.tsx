@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { memoryBackend, Preferences } from '../../../platform/store/Preferences';
+import { expectToast } from '../../../test/overlays';
 import { renderAppAt } from '../../../test/renderAppAt';
 import { withStandIn } from '../../../test/standIn';
 import { HttpUtil } from '../../../utils/http/HttpUtil';
@@ -56,14 +57,6 @@ async function open(name: '/settings' | '/messageNoti' | '/about' | '/unbound' |
   await renderAppAt(name, { prefs });
 }
 
-const toastText = async () =>
-  waitFor(() => {
-    const toast = document.querySelector('ion-toast');
-    const text = toast?.shadowRoot?.textContent ?? toast?.getAttribute('message') ?? '';
-    if (!text) throw new Error('no toast yet');
-    return text;
-  });
-
 describe('settings', () => {
   test('the about row reads "版本 " until the version is in, then the version', async () => {
     let give: (version: string) => void = () => undefined;
@@ -98,7 +91,7 @@ describe('the version check', () => {
   test('storage refused: 没有存储权限 and no request', async () => {
     platform.storageAllowed = false;
     await check();
-    expect(await toastText()).toContain('没有存储权限');
+    await expectToast('没有存储权限');
     expect(checks()).toHaveLength(0);
   });
 
@@ -111,7 +104,7 @@ describe('the version check', () => {
     server.fault('/appDownload/checkVersion', { kind: 'body', body });
     await check();
     if (dialog) await waitFor(() => expect(dialogs.opened).toEqual([expect.objectContaining(body)]));
-    else expect(await toastText()).toContain('当前已是最新版本');
+    else await expectToast('当前已是最新版本');
     expect(checks()[0].params).toEqual({ version: '1.0.0', platform: 'ios' });
   });
 
@@ -137,7 +130,7 @@ describe('the unbinding request', () => {
     await ready();
     await userEvent.type(field(), '   ');
     await userEvent.click(screen.getByText('提交申请'));
-    expect(await toastText()).toContain('申请成功，请等待审核！');
+    await expectToast('申请成功，请等待审核！');
     expect(screen.getByText('等待审核')).toBeInTheDocument();
     const sent = server.requests().find((r) => r.path === '/logon/applyUnbind');
     expect(JSON.parse(sent?.body ?? '')).toEqual({
@@ -186,7 +179,7 @@ describe('the unbinding request', () => {
     expect(screen.getByText('200/200')).toBeInTheDocument();
     server.fault('/logon/applyUnbind', { kind: 'envelope', code: 10001, msg: '已有待审核的申请' });
     await userEvent.click(screen.getByText('提交申请'));
-    expect(await toastText()).toContain('已有待审核的申请');
+    await expectToast('已有待审核的申请');
     await waitFor(() => expect(screen.getByText('提交申请')).toBeInTheDocument());
     expect(field().value).toHaveLength(200);
   });

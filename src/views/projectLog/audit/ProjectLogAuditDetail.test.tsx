@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test } from 'vitest';
 import { WatarMarkInstance } from '../../../components/watarMark/WatarMarkInstance';
 import { memoryBackend, Preferences } from '../../../platform/store/Preferences';
-import { expectToast } from '../../../test/overlays';
+import { closeAlertWith, expectToast, shownOverlay } from '../../../test/overlays';
 import { pagesOnStack, renderAppAt } from '../../../test/renderAppAt';
 import { withStandIn } from '../../../test/standIn';
 import { HttpUtil } from '../../../utils/http/HttpUtil';
@@ -97,9 +97,9 @@ describe('one log in full', () => {
     server.fault('/projectlogaudit/getlogswithproject', { kind: 'empty' });
     await userEvent.click(button('同意'));
     await expectToast('审核成功');
-    expect(await screen.findByText('请求异常')).toBeInTheDocument();
-    await userEvent.click(button('确定'));
-    expect(button('同意')).toBeDisabled();
+    await closeAlertWith('请求异常');
+    // The page is read by role again once the alert has gone.
+    await waitFor(() => expect(button('同意')).toBeDisabled());
     expect(button('不同意')).toBeDisabled();
     expect(server.state.data.projectLogAudit.decisions.size).toBe(1);
   });
@@ -114,7 +114,7 @@ describe('one log in full', () => {
       prefs,
       args: { id: 80032, projectId: 'P002', row: { id: 80032 } as never },
     });
-    expect(await screen.findByText('请求异常')).toBeInTheDocument();
+    await shownOverlay('ion-alert', '请求异常');
     // Once the alert is presented it hides the page from assistive tech; the button is still read.
     expect(screen.getByRole('button', { name: '同意', hidden: true })).toBeDisabled();
   });
