@@ -10,6 +10,8 @@ export interface LoggedRequest {
   params: Record<string, string>;
   headers: Record<string, string>;
   body: string;
+  /** The route has acted on it (read and changed the data); its answer may still be on its way. */
+  answered: boolean;
 }
 
 /** The whole state of one stand-in server. */

@@ -62,9 +62,11 @@ describe('stand-in server over HTTP', () => {
     await expect.poll(() => server.requests().length).toBe(1);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(server.state.data.usageLog).toEqual([]);
+    expect(server.requests()[0].answered).toBe(false);
     caller.abort();
     expect(await sent).toBe('AbortError');
-    await expect.poll(() => server.state.data.usageLog).toEqual([{ menuId: 1101, userId: '1001' }]);
+    await expect.poll(() => server.requests()[0].answered).toBe(true);
+    expect(server.state.data.usageLog).toEqual([{ menuId: 1101, userId: '1001' }]);
   });
 
   test.each([

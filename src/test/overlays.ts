@@ -59,16 +59,22 @@ export function alertText(): string {
   return [...document.querySelectorAll('ion-alert')].at(-1)?.textContent ?? '';
 }
 
+const toastsInPage = () => [...document.querySelectorAll<HTMLIonToastElement>('ion-toast')];
+
 /** The messages of the toasts in the page. */
 export function toastTexts(): string[] {
-  return [...document.querySelectorAll<HTMLIonToastElement>('ion-toast')].map((toast) =>
-    String(toast.message ?? ''),
-  );
+  return toastsInPage().map((toast) => String(toast.message ?? ''));
 }
 
-/** Waits until a toast with `text` is in the page. */
-export function expectToast(text: string): Promise<void> {
-  return waitFor(() => expect(toastTexts()).toContain(text));
+/** Waits until a toast with `text` is in the page; the newest such toast. */
+export function expectToast(text: string): Promise<HTMLIonToastElement> {
+  return waitFor(() => {
+    const found = toastsInPage()
+      .filter((toast) => String(toast.message ?? '') === text)
+      .at(-1);
+    expect(found, `a toast "${text}"`).toBeDefined();
+    return found as HTMLIonToastElement;
+  });
 }
 
 /**

@@ -66,6 +66,9 @@ async function fillEvent() {
 }
 
 /** The save's post fails with a time-out; `store` says whether the server stored it all the same. */
+/** How many reads of the day the server has acted on. */
+const looksAnswered = () => sent('/projectlog/getprojectlogs').filter((request) => request.answered).length;
+
 function timeOutSave(store: (send: () => Promise<unknown>) => Promise<void>) {
   const http = HttpUtil.instance();
   const post = http.post.bind(http);
@@ -112,7 +115,8 @@ describe('a save whose answer was lost', () => {
       });
       await userEvent.click(saveButton());
       await expectToast('网络连接超时,请检查网络');
-      await waitFor(() => expect(sent('/projectlog/getprojectlogs')).toHaveLength(1));
+      // The late store follows the look: the server has read the day for it.
+      await waitFor(() => expect(looksAnswered()).toBe(1));
       expect(within(card()).getByRole('textbox', { name: '工作内容' })).toHaveValue(CONTENT);
 
       await storeLate();
@@ -137,7 +141,7 @@ describe('a save whose answer was lost', () => {
     });
     await userEvent.click(saveButton());
     await expectToast('网络连接超时,请检查网络');
-    await waitFor(() => expect(sent('/projectlog/getprojectlogs')).toHaveLength(1));
+    await waitFor(() => expect(looksAnswered()).toBe(1));
     await storeLate();
     expect(storedEvents()).toHaveLength(1);
 

@@ -281,9 +281,15 @@ describe('the daily log form', () => {
       );
     }
 
-    test('stored after the failure was shown, it is found before the next save', async () => {
+    test('after the look that followed the failure, the next save finds it', async () => {
       await saveNewEntryLost();
       await expectToast('网络连接超时,请检查网络');
+      // Stored late: after the server has read the day for that look.
+      await waitFor(() =>
+        expect(
+          server.requests().filter((request) => request.path === '/work/getAttendance' && request.answered),
+        ).toHaveLength(2),
+      );
       await expectSavedOnceAs(storeLate());
     });
 

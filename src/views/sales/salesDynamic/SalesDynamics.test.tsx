@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
 import type { Fault } from '../../../../server/faults';
 import { memoryBackend, Preferences } from '../../../platform/store/Preferences';
+import { expectToast } from '../../../test/overlays';
 import { pagesOnStack, renderAppAt } from '../../../test/renderAppAt';
 import { withStandIn } from '../../../test/standIn';
 import { HttpUtil } from '../../../utils/http/HttpUtil';
@@ -23,7 +24,6 @@ async function openFeed(userinfo: string | null = JSON.stringify({ personId: '30
 const cards = () => [...document.querySelectorAll('.dynamic-day')];
 const feedChildren = () => [...(document.querySelector('.dynamics-feed')?.children ?? [])];
 const requestsOf = (path: string) => server.requests().filter((request) => request.path === path);
-const lastToast = () => [...document.querySelectorAll('ion-toast')].at(-1);
 const summary = (fields: object) => ({
   id: 1,
   personId: '3001',
@@ -163,8 +163,7 @@ describe('a day’s entries', () => {
   ])('an answer %s is a one-second toast over the unchanged feed', async (_, fault, message) => {
     server.fault(DETAIL, fault);
     await openFirstDay();
-    await waitFor(() => expect(lastToast()?.message).toBe(message));
-    expect(lastToast()?.duration).toBe(1000);
+    expect((await expectToast(message)).duration).toBe(1000);
     expect(pagesOnStack()).toHaveLength(1);
     expect(cards()).toHaveLength(10);
   });
