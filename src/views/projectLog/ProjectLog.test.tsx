@@ -65,10 +65,10 @@ async function fillEvent() {
   await userEvent.click(within(card()).getByRole('radio', { name: '已完成' }));
 }
 
-/** The save's post fails with a time-out; `store` says whether the server stored it all the same. */
 /** How many reads of the day the server has acted on. */
 const looksAnswered = () => sent('/projectlog/getprojectlogs').filter((request) => request.answered).length;
 
+/** The save's post fails with a time-out; `store` says whether the server stored it all the same. */
 function timeOutSave(store: (send: () => Promise<unknown>) => Promise<void>) {
   const http = HttpUtil.instance();
   const post = http.post.bind(http);
