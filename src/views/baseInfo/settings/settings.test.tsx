@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { memoryBackend, Preferences } from '../../../platform/store/Preferences';
-import { expectToast } from '../../../test/overlays';
+import { expectToast, shownOverlay } from '../../../test/overlays';
 import { renderAppAt } from '../../../test/renderAppAt';
 import { withStandIn } from '../../../test/standIn';
 import { HttpUtil } from '../../../utils/http/HttpUtil';
@@ -115,7 +115,7 @@ describe('the version check', () => {
   ] as const)('%s: 请求异常', async (_, fault) => {
     server.fault('/appDownload/checkVersion', fault);
     await check();
-    expect(await screen.findByText('请求异常')).toBeInTheDocument();
+    await shownOverlay('ion-alert', '请求异常');
     expect(dialogs.opened).toEqual([]);
   });
 });
@@ -165,7 +165,7 @@ describe('the unbinding request', () => {
       json: { code: 200, msg: '', body: null, properties: {} },
     });
     await open('/unbound');
-    expect(await screen.findByText('请求异常')).toBeInTheDocument();
+    await shownOverlay('ion-alert', '请求异常');
     expect(field().readOnly).toBe(false);
   });
 
