@@ -92,6 +92,32 @@ describe('fetchPageOf', () => {
   });
 });
 
+describe('a page answered 10001 or 10010', () => {
+  const shape: PageShape = {
+    path: '/list',
+    size: 10,
+    pageKey: 'page',
+    sizeKey: 'size',
+    rows: 'body',
+    total: 'properties.total',
+  };
+  const answered = (code: number, body: unknown, properties: Record<string, unknown> | null) =>
+    vi.spyOn(HttpUtil.instance(), 'get').mockResolvedValue({ code, msg: '暂无数据', body, properties });
+
+  test.each([10001, 10010])('%i with rows and their total: the page', async (code) => {
+    answered(code, [{ id: 1 }], { total: 1 });
+    expect(await fetchPageOf(shape, {}, 0, (json) => json)).toEqual({ rows: [{ id: 1 }], total: 1 });
+  });
+
+  test.each([10001, 10010])("%i without a body: the server's words", async (code) => {
+    answered(code, null, null);
+    await expect(fetchPageOf(shape, {}, 0, (json) => json)).rejects.toMatchObject({
+      code,
+      message: '暂无数据',
+    });
+  });
+});
+
 describe('a total the server may leave out', () => {
   const shape: PageShape = {
     path: '/list',

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { memoryBackend, Preferences } from '../../../platform/store/Preferences';
-import { expectToast } from '../../../test/overlays';
+import { closeAlertWith, expectToast } from '../../../test/overlays';
 import { renderAppAt } from '../../../test/renderAppAt';
 import { withStandIn } from '../../../test/standIn';
 import { HttpUtil } from '../../../utils/http/HttpUtil';
@@ -117,6 +117,30 @@ describe('the version check', () => {
     await check();
     expect(await screen.findByText('请求异常')).toBeInTheDocument();
     expect(dialogs.opened).toEqual([]);
+  });
+
+  describe.each([10001, 10010])('answered %i', (code) => {
+    const answered = (body: unknown) => ({
+      kind: 'json' as const,
+      json: { code, msg: '暂无更新', body, properties: null },
+    });
+
+    test.each([
+      ['another version: the dialog', { currentVersion: '1.0.0', lastestVersion: '1.1.0' }, true],
+      ['the same version: 当前已是最新版本', { currentVersion: '1.0.0', lastestVersion: '1.0.0' }, false],
+    ])('with a record naming %s', async (_, body, dialog) => {
+      server.fault('/appDownload/checkVersion', answered(body));
+      await check();
+      if (dialog) await waitFor(() => expect(dialogs.opened).toEqual([expect.objectContaining(body)]));
+      else await expectToast('当前已是最新版本');
+    });
+
+    test("without a body: the server's words in the alert, no dialog", async () => {
+      server.fault('/appDownload/checkVersion', answered(null));
+      await check();
+      await closeAlertWith('暂无更新');
+      expect(dialogs.opened).toEqual([]);
+    });
   });
 });
 
