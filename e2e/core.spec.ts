@@ -228,7 +228,7 @@ test('a home whose news is answered 10010 with a list shows the news and every g
   await page.request.post(control('/faults'), {
     data: {
       path: '/news/getHomeNews',
-      fault: { kind: 'json', json: { code: 10010, msg: '仅显示置顶新闻', body: [news], properties: null } },
+      fault: { kind: 'envelope', code: 10010, msg: '仅显示置顶新闻', body: [news] },
     },
   });
   await page.goto('/');

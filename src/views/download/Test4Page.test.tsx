@@ -60,16 +60,13 @@ describe('the update dialog opened by name', () => {
   });
 
   describe.each([10001, 10010])('answered %i', (code) => {
-    const answered = (body: unknown) => ({
-      kind: 'json' as const,
-      json: { code, msg: '暂无更新', body, properties: null },
-    });
-
     test('with a record: the dialog shows it', async () => {
-      server.fault(
-        '/appDownload/checkVersion',
-        answered({ currentVersion: '1.0.0', lastestVersion: '1.1.0', upgrade: 0, remark: '' }),
-      );
+      server.fault('/appDownload/checkVersion', {
+        kind: 'envelope',
+        code,
+        msg: '暂无更新',
+        body: { currentVersion: '1.0.0', lastestVersion: '1.1.0', upgrade: 0, remark: '' },
+      });
       const { closed } = await openByName();
       expect(await screen.findByRole('dialog', { name: '版本更新' })).toHaveTextContent('启澜协同 1.1.0');
       await userEvent.click(screen.getByRole('button', { name: '下次再说' }));
@@ -77,7 +74,7 @@ describe('the update dialog opened by name', () => {
     });
 
     test("without a body: the server's words, then the page closes", async () => {
-      server.fault('/appDownload/checkVersion', answered(null));
+      server.fault('/appDownload/checkVersion', { kind: 'envelope', code, msg: '暂无更新' });
       const { closed } = await openByName();
       await closeAlertWith('暂无更新');
       await expect(closed).resolves.toBeUndefined();

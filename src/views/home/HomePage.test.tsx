@@ -181,10 +181,6 @@ describe('a failing refresh', () => {
 });
 
 describe("a refresh answered 10001 or 10010 reads the body as a 200 answer's", () => {
-  const answered = (code: number, body: unknown): Fault => ({
-    kind: 'json',
-    json: { code, msg: '暂无更新', body, properties: null },
-  });
   const tickerTitles = () =>
     [...document.querySelectorAll('.news-row-title')].map((title) => title.textContent);
 
@@ -196,7 +192,7 @@ describe("a refresh answered 10001 or 10010 reads the body as a 200 answer's", (
   ])(
     'news answered %i with the body %j: the ticker shows %j, the menu follows',
     async (code, body, titles) => {
-      server.fault('/news/getHomeNews', answered(code, body));
+      server.fault('/news/getHomeNews', { kind: 'envelope', code, msg: '暂无更新', body });
       await openHome('1001');
       await refreshed();
       expect(tickerTitles()).toEqual(titles);
@@ -205,19 +201,23 @@ describe("a refresh answered 10001 or 10010 reads the body as a 200 answer's", (
   );
 
   test.each([10001, 10010])('counts answered %i badge the module', async (code) => {
-    server.fault(
-      '/needdo/needdocount',
-      answered(code, { projectLogNeedAuditCount: 9, clueNeedAuditCount: 0 }),
-    );
+    server.fault('/needdo/needdocount', {
+      kind: 'envelope',
+      code,
+      msg: '暂无更新',
+      body: { projectLogNeedAuditCount: 9, clueNeedAuditCount: 0 },
+    });
     await openHome('2001');
     await waitFor(() => expect(badgeOf('项目日志审核')).toBe('9'));
   });
 
   test.each([10001, 10010])('the version check answered %i with a record offers it', async (code) => {
-    server.fault(
-      '/appDownload/checkVersion',
-      answered(code, { currentVersion: '1.0.0', lastestVersion: '1.1.0', upgrade: 0, remark: '' }),
-    );
+    server.fault('/appDownload/checkVersion', {
+      kind: 'envelope',
+      code,
+      msg: '暂无更新',
+      body: { currentVersion: '1.0.0', lastestVersion: '1.1.0', upgrade: 0, remark: '' },
+    });
     await openHome('1001');
     expect(await screen.findByRole('dialog', { name: '版本更新' })).toHaveTextContent('1.1.0');
     await refreshed();
@@ -227,7 +227,7 @@ describe("a refresh answered 10001 or 10010 reads the body as a 200 answer's", (
   test.each([10001, 10010])(
     "the version check answered %i without a body fails the refresh in the server's words",
     async (code) => {
-      server.fault('/appDownload/checkVersion', answered(code, null));
+      server.fault('/appDownload/checkVersion', { kind: 'envelope', code, msg: '暂无更新' });
       await openHome('1001');
       await waitFor(() => expect(alertText()).toContain('暂无更新'));
       expect(tiles()).toHaveLength(0);

@@ -140,16 +140,13 @@ describe('checkUpdate', () => {
   });
 
   describe.each([10001, 10010])('answered %i', (code) => {
-    const answered = (body: unknown) => ({
-      kind: 'json' as const,
-      json: { code, msg: '暂无更新', body, properties: null },
-    });
-
     test('with a record: the record, as a 200 answer gives it', async () => {
-      server.fault(
-        '/appDownload/checkVersion',
-        answered({ currentVersion: '1.0.0', lastestVersion: '1.1.0' }),
-      );
+      server.fault('/appDownload/checkVersion', {
+        kind: 'envelope',
+        code,
+        msg: '暂无更新',
+        body: { currentVersion: '1.0.0', lastestVersion: '1.1.0' },
+      });
       const { prefs } = await openStoreWith({});
       await new CheckLoginAndUpdate(prefs).checkUpdate();
       expect(openUpdateDialog).toHaveBeenCalledWith(expect.objectContaining({ lastestVersion: '1.1.0' }));
@@ -159,7 +156,7 @@ describe('checkUpdate', () => {
       ['no body', null],
       ['a list body', [{ currentVersion: '1.0.0', lastestVersion: '1.1.0' }]],
     ])("with %s: rejects in the server's words, opens nothing", async (_, body) => {
-      server.fault('/appDownload/checkVersion', answered(body));
+      server.fault('/appDownload/checkVersion', { kind: 'envelope', code, msg: '暂无更新', body });
       const { prefs } = await openStoreWith({});
       await expect(new CheckLoginAndUpdate(prefs).checkUpdate()).rejects.toMatchObject({
         code,

@@ -120,23 +120,18 @@ describe('the version check', () => {
   });
 
   describe.each([10001, 10010])('answered %i', (code) => {
-    const answered = (body: unknown) => ({
-      kind: 'json' as const,
-      json: { code, msg: '暂无更新', body, properties: null },
-    });
-
     test.each([
       ['another version: the dialog', { currentVersion: '1.0.0', lastestVersion: '1.1.0' }, true],
       ['the same version: 当前已是最新版本', { currentVersion: '1.0.0', lastestVersion: '1.0.0' }, false],
     ])('with a record naming %s', async (_, body, dialog) => {
-      server.fault('/appDownload/checkVersion', answered(body));
+      server.fault('/appDownload/checkVersion', { kind: 'envelope', code, msg: '暂无更新', body });
       await check();
       if (dialog) await waitFor(() => expect(dialogs.opened).toEqual([expect.objectContaining(body)]));
       else await expectToast('当前已是最新版本');
     });
 
     test("without a body: the server's words in the alert, no dialog", async () => {
-      server.fault('/appDownload/checkVersion', answered(null));
+      server.fault('/appDownload/checkVersion', { kind: 'envelope', code, msg: '暂无更新' });
       await check();
       await closeAlertWith('暂无更新');
       expect(dialogs.opened).toEqual([]);
