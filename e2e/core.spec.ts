@@ -220,6 +220,24 @@ test.describe('the home refresh failing', () => {
   });
 });
 
+test('a home whose news is answered 10010 with a list shows the news and every granted module', async ({
+  page,
+}) => {
+  await signIn(page, '4001');
+  const news = { id: 1, type: 1, title: '十月考勤结果公示', company: 1, top: 1, displaydate: '2026-10-31' };
+  await page.request.post(control('/faults'), {
+    data: {
+      path: '/news/getHomeNews',
+      fault: { kind: 'envelope', code: 10010, msg: '仅显示置顶新闻', body: [news] },
+    },
+  });
+  await page.goto('/');
+  await expect(page.locator('.news-ticker-item').first()).toContainText('十月考勤结果公示');
+  await expect(page.locator('.module-tile')).toHaveCount(16);
+  for (const tile of await page.locator('.module-tile').all()) await expect(tile).toBeVisible();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+});
+
 test('a login without network says "网络未连接"', async ({ page, context }) => {
   await signIn(page, '1001');
   await page.evaluate(() => {

@@ -59,6 +59,13 @@ describe('faults', () => {
       '{"code":10006,"msg":"账号在其他设备登录","body":null,"properties":null}',
     ],
     [
+      'an envelope code with a body',
+      { kind: 'envelope', code: 10010, msg: '暂无更新', body: [1] },
+      200,
+      'application/json',
+      '{"code":10010,"msg":"暂无更新","body":[1],"properties":null}',
+    ],
+    [
       'the route with another body',
       { kind: 'body', body: { id: 'x' } },
       200,

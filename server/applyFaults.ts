@@ -37,7 +37,7 @@ export const applyFaults: MiddlewareHandler<StandInEnv> = async (c, next) => {
     case 'json':
       return c.json(fault.json as object);
     case 'envelope':
-      return c.json(fail(fault.code, fault.msg));
+      return c.json({ ...fail(fault.code, fault.msg), body: fault.body ?? null });
     case 'body':
       await next();
       c.res = await withBody(c.res, fault.body);

@@ -27,11 +27,12 @@ export const FaultSchema = v.variant('kind', [
   v.object({ kind: v.literal('json'), json: v.unknown(), times }),
   /** The route answers, but its envelope's `body` is replaced (a wrong JSON type in a record). */
   v.object({ kind: v.literal('body'), body: v.unknown(), times }),
-  /** An envelope with this code and message instead of the route's answer. */
+  /** An envelope with this code, message and body (default none) instead of the route's answer. */
   v.object({
     kind: v.literal('envelope'),
     code: v.pipe(v.number(), v.integer()),
     msg: v.optional(v.string()),
+    body: v.optional(v.unknown()),
     times,
   }),
   /** The route's answer, sent in `pieces` parts `intervalMs` apart: slow but steady. */

@@ -1,4 +1,4 @@
-import { rowsOf } from '../../utils/http/answerReader';
+import { loaded, rowsAs } from '../../utils/http/answerReader';
 import { HttpUtil, type QueryParams } from '../../utils/http/HttpUtil';
 import { fetchPageOf, type PageOf } from '../../utils/http/pagedRequest';
 
@@ -8,7 +8,7 @@ export async function getRows<Row>(
   params: QueryParams,
   fromJson: (json: unknown) => Row,
 ): Promise<Row[]> {
-  return rowsOf(await HttpUtil.instance().get(path, params), fromJson);
+  return loaded(await HttpUtil.instance().get(path, params), rowsAs(fromJson));
 }
 
 /** One page of a search: `context` trimmed, `page`, `size`; the total from the properties' `total`. */

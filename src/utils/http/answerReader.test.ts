@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { jsonRecord, whole } from '../../model/jsonRecord';
 import type { AppResponseBean } from '../../model/responseBean';
-import { bodyOf, keyOf, mapOf, rowsOf, wholeNumber } from './answerReader';
+import { bodyAs, bodyOf, loaded, mapOf, rowsAs, rowsOf, wholeNumber } from './answerReader';
 import { HttpIOException } from './HttpIOException';
 
 const answer = (
@@ -69,23 +69,58 @@ describe('the answer reader', () => {
     ],
     [
       'a key of properties',
-      () => keyOf(answer(200, null, { total: 3 }), 'properties', 'total', wholeNumber),
+      () => loaded(answer(200, null, { total: 3 }), ({ properties }) => wholeNumber(mapOf(properties).total)),
       3,
     ],
     [
       'missing properties are a bad answer',
-      () => keyOf(answer(200, null), 'properties', 'total', wholeNumber),
+      () => loaded(answer(200, null), ({ properties }) => mapOf(properties).total),
       [-2, '请求异常'],
     ],
-    ['a body list has no keys', () => keyOf(answer(200, [1]), 'body', 'items', (v) => v), [-2, '请求异常']],
     [
-      'a missing key reads as undefined',
-      () => keyOf(answer(200, {}), 'body', 'items', (v) => v ?? 'none'),
-      'none',
+      'a body list has no keys',
+      () => loaded(answer(200, [1]), ({ body }) => mapOf(body).items),
+      [-2, '请求异常'],
     ],
     ['a map reads as itself', () => mapOf({ a: 1 }), { a: 1 }],
     ['a list is no map', () => mapOf([{ a: 1 }]), [-2, '请求异常']],
     ['null is no map', () => mapOf(null), [-2, '请求异常']],
+  ];
+
+  test.each(cases)('%s', (_, read, expected) => {
+    expect(outcome(read)).toEqual(expected);
+  });
+});
+
+describe('a load answered with another completing code', () => {
+  const cases: [string, () => unknown, Outcome][] = [
+    ['10010 with a list body: its rows', () => loaded(answer(10010, [{ id: 1 }]), rowsAs(row)), [1]],
+    [
+      '10001 with a body that reads: data',
+      () => loaded(answer(10001, 7, null, '无'), bodyAs(wholeNumber)),
+      7,
+    ],
+    [
+      '10010 with no body: the server message',
+      () => loaded(answer(10010, null, null, '暂无数据'), rowsAs(row)),
+      [10010, '暂无数据'],
+    ],
+    [
+      '10001 with no body nor message: 请求异常',
+      () => loaded(answer(10001, null), rowsAs(row)),
+      [10001, '请求异常'],
+    ],
+    [
+      'a 200 body that does not read is a bad answer, whatever the message',
+      () => loaded(answer(200, null, null, '成功'), rowsAs(row)),
+      [-2, '请求异常'],
+    ],
+    ['an empty answer is a bad answer', () => loaded(null, rowsAs(row)), [-2, '请求异常']],
+    [
+      'a send or a code-testing load still refuses it',
+      () => bodyOf(answer(10010, 7, null, '已提交'), wholeNumber),
+      [10010, '已提交'],
+    ],
   ];
 
   test.each(cases)('%s', (_, read, expected) => {

@@ -2,15 +2,57 @@ import { recordList } from '../../model/jsonRecord';
 import type { AppResponseBean } from '../../model/responseBean';
 import { HttpIOException } from './HttpIOException';
 
+/** How a load reads the envelope it was answered with; whatever it throws makes the answer a bad one. */
+export type EnvelopeReader<T> = (answer: AppResponseBean) => T;
+
+/** Why the server did not do what was asked: its `msg`, "请求异常" where it sent none. */
+function refusal(answer: AppResponseBean): HttpIOException {
+  return new HttpIOException(answer.code, answer.msg ?? '请求异常');
+}
+
 /**
- * The envelope of an answer with code 200. The server's other completing codes carry why it refused
- * (its `msg`, "请求异常" where it sent none) and an empty answer is a bad answer: neither passes for data
- * or for a request that was done.
+ * What a load reads of its answer with `read`: the codes 200, 10001 and 10010 complete alike, so a
+ * body that reads is data whatever the code. An empty answer, or one that does not read, is a bad
+ * answer; in the server's words when its code was not 200, for its `msg` then says why.
+ */
+export function loaded<T>(answer: AppResponseBean | null, read: EnvelopeReader<T>): T {
+  if (!answer) throw HttpIOException.badAnswer();
+  try {
+    return read(answer);
+  } catch {
+    throw answer.code === 200 ? HttpIOException.badAnswer() : refusal(answer);
+  }
+}
+
+/** The `body`, read with `read`. */
+export function bodyAs<T>(read: (json: unknown) => T): EnvelopeReader<T> {
+  return (answer) => read(answer.body);
+}
+
+/** The `body` list, each row read with `fromJson`. */
+export function rowsAs<Row>(fromJson: (json: unknown) => Row): EnvelopeReader<Row[]> {
+  return (answer) => recordList(answer.body, fromJson);
+}
+
+/**
+ * The envelope of an answer with code 200, for a send and for a load that tests the code itself. The
+ * server's other completing codes carry why it refused, and an empty answer is a bad answer: neither
+ * passes for a request that was done.
  */
 export function accepted(answer: AppResponseBean | null): AppResponseBean {
   if (!answer) throw HttpIOException.badAnswer();
-  if (answer.code !== 200) throw new HttpIOException(answer.code, answer.msg ?? '请求异常');
+  if (answer.code !== 200) throw refusal(answer);
   return answer;
+}
+
+/** The `body` of an accepted answer, read with `read`. */
+export function bodyOf<T>(answer: AppResponseBean | null, read: (json: unknown) => T): T {
+  return loaded(accepted(answer), bodyAs(read));
+}
+
+/** The `body` list of an accepted answer, each row read with `fromJson`. */
+export function rowsOf<Row>(answer: AppResponseBean | null, fromJson: (json: unknown) => Row): Row[] {
+  return loaded(accepted(answer), rowsAs(fromJson));
 }
 
 /** Reads a value with `read`; anything that does not read is a bad answer. */
@@ -22,30 +64,10 @@ export function readOrBad<T>(value: unknown, read: (json: unknown) => T): T {
   }
 }
 
-/** The `body` of an accepted answer, read with `read`. */
-export function bodyOf<T>(answer: AppResponseBean | null, read: (json: unknown) => T): T {
-  return readOrBad(accepted(answer).body, read);
-}
-
 /** A JSON map (neither a list nor null); anything else is a bad answer. */
 export function mapOf(value: unknown): Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) throw HttpIOException.badAnswer();
   return value as Record<string, unknown>;
-}
-
-/** The `body` list of an accepted answer, each row read with `fromJson`. */
-export function rowsOf<Row>(answer: AppResponseBean | null, fromJson: (json: unknown) => Row): Row[] {
-  return readOrBad(accepted(answer).body, (body) => recordList(body, fromJson));
-}
-
-/** One named key of the accepted answer's `body` map or `properties`, read with `read`. */
-export function keyOf<T>(
-  answer: AppResponseBean | null,
-  where: 'body' | 'properties',
-  key: string,
-  read: (json: unknown) => T,
-): T {
-  return readOrBad(mapOf(accepted(answer)[where])[key], read);
 }
 
 /** A whole number, for totals and counts; anything else is a bad answer. */

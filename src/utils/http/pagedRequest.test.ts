@@ -20,6 +20,16 @@ function serve(shape: PageShape) {
   };
 }
 
+/** A flat query, the rows in the body and their total in the properties. */
+const FLAT: PageShape = {
+  path: '/list',
+  size: 10,
+  pageKey: 'page',
+  sizeKey: 'size',
+  rows: 'body',
+  total: 'properties.total',
+};
+
 const shapes: [string, Omit<PageShape, 'path' | 'size'>][] = [
   [
     'flat, total in properties',
@@ -80,27 +90,30 @@ describe('fetchPageOf', () => {
       body: [],
       properties: null,
     });
-    const shape: PageShape = {
-      path: '/list',
-      size: 10,
-      pageKey: 'page',
-      sizeKey: 'size',
-      rows: 'body',
-      total: 'properties.total',
-    };
-    await expect(fetchPageOf(shape, {}, 0, (json) => json)).rejects.toMatchObject({ code: -2 });
+    await expect(fetchPageOf(FLAT, {}, 0, (json) => json)).rejects.toMatchObject({ code: -2 });
+  });
+});
+
+describe('a page answered 10001 or 10010', () => {
+  const answered = (code: number, body: unknown, properties: Record<string, unknown> | null) =>
+    vi.spyOn(HttpUtil.instance(), 'get').mockResolvedValue({ code, msg: '暂无数据', body, properties });
+
+  test.each([10001, 10010])('%i with rows and their total: the page', async (code) => {
+    answered(code, [{ id: 1 }], { total: 1 });
+    expect(await fetchPageOf(FLAT, {}, 0, (json) => json)).toEqual({ rows: [{ id: 1 }], total: 1 });
+  });
+
+  test.each([10001, 10010])("%i without a body: the server's words", async (code) => {
+    answered(code, null, null);
+    await expect(fetchPageOf(FLAT, {}, 0, (json) => json)).rejects.toMatchObject({
+      code,
+      message: '暂无数据',
+    });
   });
 });
 
 describe('a total the server may leave out', () => {
-  const shape: PageShape = {
-    path: '/list',
-    size: 10,
-    pageKey: 'page',
-    sizeKey: 'size',
-    rows: 'body',
-    total: 'properties.total?',
-  };
+  const shape: PageShape = { ...FLAT, total: 'properties.total?' };
   const answerWith = (properties: Record<string, unknown> | null) =>
     vi.spyOn(HttpUtil.instance(), 'get').mockResolvedValue({ code: 200, msg: null, body: [], properties });
 

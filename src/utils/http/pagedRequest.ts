@@ -1,6 +1,6 @@
 import { recordList } from '../../model/jsonRecord';
 import type { AppResponseBean } from '../../model/responseBean';
-import { accepted, keyOf, readOrBad, wholeNumber } from './answerReader';
+import { loaded, mapOf, wholeNumber } from './answerReader';
 import { HttpUtil, type QueryParams } from './HttpUtil';
 import { jsonText } from './jsonText';
 
@@ -46,10 +46,11 @@ export async function fetchPageOf<Row>(
   page: number,
   fromJson: (json: unknown) => Row,
 ): Promise<PageOf<Row>> {
-  const answer = accepted(await HttpUtil.instance().get(shape.path, queryOf(shape, filter, page)));
-  const rowsAt = shape.rows === 'body' ? answer.body : keyOf(answer, 'body', 'items', (items) => items);
-  const rows = readOrBad(rowsAt, (json) => recordList(json, fromJson));
-  return { rows, total: totalOf(shape, answer) };
+  const answer = await HttpUtil.instance().get(shape.path, queryOf(shape, filter, page));
+  return loaded(answer, (envelope) => ({
+    rows: recordList(shape.rows === 'body' ? envelope.body : mapOf(envelope.body).items, fromJson),
+    total: totalOf(shape, envelope),
+  }));
 }
 
 function totalOf(shape: PageShape, answer: AppResponseBean): number {
@@ -57,12 +58,12 @@ function totalOf(shape: PageShape, answer: AppResponseBean): number {
     case 'none':
       return Number.POSITIVE_INFINITY;
     case 'properties.total':
-      return keyOf(answer, 'properties', 'total', wholeNumber);
+      return wholeNumber(mapOf(answer.properties).total);
     case 'properties.total?': {
       const total = answer.properties?.total;
-      return total === undefined || total === null ? Number.POSITIVE_INFINITY : readOrBad(total, wholeNumber);
+      return total === undefined || total === null ? Number.POSITIVE_INFINITY : wholeNumber(total);
     }
     case 'body.totalCount':
-      return keyOf(answer, 'body', 'totalCount', wholeNumber);
+      return wholeNumber(mapOf(answer.body).totalCount);
   }
 }

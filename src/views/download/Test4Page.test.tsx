@@ -58,4 +58,27 @@ describe('the update dialog opened by name', () => {
     await expect(closed).resolves.toBeUndefined();
     await waitFor(() => expect(pagesOnStack()).toHaveLength(1));
   });
+
+  describe.each([10001, 10010])('answered %i', (code) => {
+    test('with a record: the dialog shows it', async () => {
+      server.fault('/appDownload/checkVersion', {
+        kind: 'envelope',
+        code,
+        msg: '暂无更新',
+        body: { currentVersion: '1.0.0', lastestVersion: '1.1.0', upgrade: 0, remark: '' },
+      });
+      const { closed } = await openByName();
+      expect(await screen.findByRole('dialog', { name: '版本更新' })).toHaveTextContent('启澜协同 1.1.0');
+      await userEvent.click(screen.getByRole('button', { name: '下次再说' }));
+      await expect(closed).resolves.toBe(UPDATE_LATER);
+    });
+
+    test("without a body: the server's words, then the page closes", async () => {
+      server.fault('/appDownload/checkVersion', { kind: 'envelope', code, msg: '暂无更新' });
+      const { closed } = await openByName();
+      await closeAlertWith('暂无更新');
+      await expect(closed).resolves.toBeUndefined();
+      expect(screen.queryByRole('dialog', { name: '版本更新' })).toBeNull();
+    });
+  });
 });

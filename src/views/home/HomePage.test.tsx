@@ -41,6 +41,19 @@ async function openHome(personId: string, from = 'main') {
 const tiles = () => [...document.querySelectorAll('.module-tile')];
 const refreshed = () => waitFor(() => expect(tiles().length).toBeGreaterThan(0));
 const paths = () => server.requests().map((request) => request.path);
+const news = (type: number, title: string) => ({
+  company: 1,
+  context: '',
+  displaydate: '2026-12-01',
+  id: type * 10,
+  system: '',
+  title,
+  top: 1,
+  type,
+  dept: '',
+  person: '',
+  icon: '',
+});
 const badgeOf = (name: string) =>
   tiles()
     .find((tile) => tile.textContent?.endsWith(name))
@@ -83,10 +96,7 @@ describe('the refresh on opening', () => {
 
   test.each<[string, Fault]>([
     ['an HTTP error', { kind: 'status', status: 500 }],
-    [
-      'another completing code',
-      { kind: 'json', json: { code: 10010, msg: '停用', body: { projectLogNeedAuditCount: 9 } } },
-    ],
+    ['a body that is no map', { kind: 'body', body: [9] }],
   ])('counts failing with %s change nothing and say nothing', async (_, fault) => {
     server.fault('/needdo/needdocount', fault);
     await openHome('2001');
@@ -97,20 +107,6 @@ describe('the refresh on opening', () => {
 });
 
 describe('the news ticker', () => {
-  const news = (type: number, title: string) => ({
-    company: 1,
-    context: '',
-    displaydate: '2026-12-01',
-    id: type * 10,
-    system: '',
-    title,
-    top: 1,
-    type,
-    dept: '',
-    person: '',
-    icon: '',
-  });
-
   test.each([
     [
       [news(0, '新闻'), news(1, '通知'), news(3, '系统')],
@@ -148,12 +144,6 @@ describe('a failing refresh', () => {
       '请求异常',
     ],
     [
-      'news refused with another completing code',
-      '/news/getHomeNews',
-      { kind: 'envelope', code: 10010, msg: '停用' },
-      '停用',
-    ],
-    [
       'the version check',
       '/appDownload/checkVersion',
       { kind: 'status', status: 503 },
@@ -188,6 +178,61 @@ describe('a failing refresh', () => {
     await screen.findByPlaceholderText('请输入工号');
     expect(prefs.keys()).toEqual(['agreement']);
   });
+});
+
+describe("a refresh answered 10001 or 10010 reads the body as a 200 answer's", () => {
+  const tickerTitles = () =>
+    [...document.querySelectorAll('.news-row-title')].map((title) => title.textContent);
+
+  test.each([
+    [10001, [news(1, '通知')], ['通知']],
+    [10010, [news(1, '通知')], ['通知']],
+    [10001, null, []],
+    [10010, null, []],
+  ])(
+    'news answered %i with the body %j: the ticker shows %j, the menu follows',
+    async (code, body, titles) => {
+      server.fault('/news/getHomeNews', { kind: 'envelope', code, msg: '暂无更新', body });
+      await openHome('1001');
+      await refreshed();
+      expect(tickerTitles()).toEqual(titles);
+      expect(document.querySelector('ion-alert')).toBeNull();
+    },
+  );
+
+  test.each([10001, 10010])('counts answered %i badge the module', async (code) => {
+    server.fault('/needdo/needdocount', {
+      kind: 'envelope',
+      code,
+      msg: '暂无更新',
+      body: { projectLogNeedAuditCount: 9, clueNeedAuditCount: 0 },
+    });
+    await openHome('2001');
+    await waitFor(() => expect(badgeOf('项目日志审核')).toBe('9'));
+  });
+
+  test.each([10001, 10010])('the version check answered %i with a record offers it', async (code) => {
+    server.fault('/appDownload/checkVersion', {
+      kind: 'envelope',
+      code,
+      msg: '暂无更新',
+      body: { currentVersion: '1.0.0', lastestVersion: '1.1.0', upgrade: 0, remark: '' },
+    });
+    await openHome('1001');
+    expect(await screen.findByRole('dialog', { name: '版本更新' })).toHaveTextContent('1.1.0');
+    await refreshed();
+    expect(document.querySelector('ion-alert')).toBeNull();
+  });
+
+  test.each([10001, 10010])(
+    "the version check answered %i without a body fails the refresh in the server's words",
+    async (code) => {
+      server.fault('/appDownload/checkVersion', { kind: 'envelope', code, msg: '暂无更新' });
+      await openHome('1001');
+      await waitFor(() => expect(alertText()).toContain('暂无更新'));
+      expect(tiles()).toHaveLength(0);
+    },
+  );
 });
 
 describe('a module tile', () => {

@@ -1,6 +1,7 @@
+import { recordList } from '../../model/jsonRecord';
 import { PublicInfoVO } from '../../model/news';
 import type { Preferences } from '../../platform/store/Preferences';
-import { accepted, bodyOf, mapOf, rowsOf } from '../../utils/http/answerReader';
+import { bodyAs, loaded, mapOf } from '../../utils/http/answerReader';
 import { HttpIOException } from '../../utils/http/HttpIOException';
 import { HttpUtil } from '../../utils/http/HttpUtil';
 import { storedPersonId } from '../../utils/storedUser';
@@ -14,15 +15,15 @@ export const NO_COUNTS: NeedDoCounts = { projectLogNeedAuditCount: 0, clueNeedAu
 export async function fetchHomeNews(): Promise<PublicInfoVO[]> {
   const answer = await HttpUtil.instance().get('/news/getHomeNews');
   // The ticker is only news: no answer, or a body that is no list, leaves it empty without a word.
-  if (answer === null || !Array.isArray(accepted(answer).body)) return [];
-  return rowsOf(answer, PublicInfoVO.fromJson);
+  if (answer === null) return [];
+  return loaded(answer, ({ body }) => (Array.isArray(body) ? recordList(body, PublicInfoVO.fromJson) : []));
 }
 
 /** The stored user's counts of items waiting for their audit; null without a stored user. */
 export async function fetchNeedDoCounts(prefs: Preferences): Promise<NeedDoCounts | null> {
   const personId = storedPersonId(prefs);
   if (!personId) return null;
-  return bodyOf(await HttpUtil.instance().get('/needdo/needdocount', { personId }), mapOf);
+  return loaded(await HttpUtil.instance().get('/needdo/needdocount', { personId }), bodyAs(mapOf));
 }
 
 /** The granted menu as stored at login, decoded; null when none is stored. */

@@ -132,18 +132,38 @@ describe('checkUpdate', () => {
     ['no body', { kind: 'body', body: null } as const],
     ['a body of the wrong type', { kind: 'body', body: { lastestVersion: 2 } } as const],
     ['an HTTP error', { kind: 'status', status: 500 } as const],
-    [
-      'another completing code',
-      {
-        kind: 'json',
-        json: { code: 10010, msg: '停用', body: { currentVersion: '1.0.0', lastestVersion: '1.1.0' } },
-      } as const,
-    ],
   ])('rejects with %s and opens nothing', async (_, fault) => {
     server.fault('/appDownload/checkVersion', fault);
     const { prefs } = await openStoreWith({});
     await expect(new CheckLoginAndUpdate(prefs).checkUpdate()).rejects.toBeDefined();
     expect(openUpdateDialog).not.toHaveBeenCalled();
+  });
+
+  describe.each([10001, 10010])('answered %i', (code) => {
+    test('with a record: the record, as a 200 answer gives it', async () => {
+      server.fault('/appDownload/checkVersion', {
+        kind: 'envelope',
+        code,
+        msg: '暂无更新',
+        body: { currentVersion: '1.0.0', lastestVersion: '1.1.0' },
+      });
+      const { prefs } = await openStoreWith({});
+      await new CheckLoginAndUpdate(prefs).checkUpdate();
+      expect(openUpdateDialog).toHaveBeenCalledWith(expect.objectContaining({ lastestVersion: '1.1.0' }));
+    });
+
+    test.each([
+      ['no body', null],
+      ['a list body', [{ currentVersion: '1.0.0', lastestVersion: '1.1.0' }]],
+    ])("with %s: rejects in the server's words, opens nothing", async (_, body) => {
+      server.fault('/appDownload/checkVersion', { kind: 'envelope', code, msg: '暂无更新', body });
+      const { prefs } = await openStoreWith({});
+      await expect(new CheckLoginAndUpdate(prefs).checkUpdate()).rejects.toMatchObject({
+        code,
+        message: '暂无更新',
+      });
+      expect(openUpdateDialog).not.toHaveBeenCalled();
+    });
   });
 
   test('an empty answer ends it without a dialog', async () => {

@@ -2,7 +2,7 @@ import { AppUpgradeVersionVO } from '../../model/download';
 import { appVersion } from '../../platform/app';
 import { deviceId, platformName } from '../../platform/device';
 import type { Preferences } from '../../platform/store/Preferences';
-import { bodyOf } from '../../utils/http/answerReader';
+import { bodyAs, loaded } from '../../utils/http/answerReader';
 import { HttpUtil } from '../../utils/http/HttpUtil';
 import { autoLogin } from './loginRequests';
 import { persist, storeGrantedLogin } from './storeLogin';
@@ -17,7 +17,7 @@ export async function askNewestVersion(): Promise<AppUpgradeVersionVO | null> {
     version,
     platform: platformName() === 'android' ? 'android' : 'ios',
   });
-  return answer === null ? null : bodyOf(answer, AppUpgradeVersionVO.fromJson);
+  return answer === null ? null : loaded(answer, bodyAs(AppUpgradeVersionVO.fromJson));
 }
 
 /** Whether the server names another version than the installed one (two missing ones are equal). */

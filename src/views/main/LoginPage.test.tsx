@@ -128,9 +128,16 @@ describe('a login', () => {
     await homeSettled();
   });
 
+  const answered = (code: number, body?: object) =>
+    ({ kind: 'envelope', code, msg: '暂无更新', body, times: 1 }) as const;
+  const sameVersion = { currentVersion: '1.0.0', lastestVersion: '1.0.0' };
   test.each([
     ['answered', null, 1],
+    ['answered 10001 with a record', answered(10001, sameVersion), 1],
+    ['answered 10010 with a record', answered(10010, sameVersion), 1],
     ['failed', { kind: 'status', status: 500, times: 1 } as const, 2],
+    ['answered 10001 without a body', answered(10001), 2],
+    ['answered 10010 without a body', answered(10010), 2],
   ])(
     'a version check at opening that %s: the home screen asks it again only after a failure',
     async (_, fault, checks) => {

@@ -1,5 +1,5 @@
 import { PublicInfoVO } from '../../model/news';
-import { rowsOf } from '../../utils/http/answerReader';
+import { loaded, rowsAs } from '../../utils/http/answerReader';
 import { HttpUtil } from '../../utils/http/HttpUtil';
 
 /** The lists do not page: each request asks for this many items and its answer replaces the list. */
@@ -7,5 +7,5 @@ export const NEWS_COUNT = 10;
 
 /** The newest items of one list, each decoded as it arrives. */
 export async function fetchNews(path: string): Promise<PublicInfoVO[]> {
-  return rowsOf(await HttpUtil.instance().get(path, { count: NEWS_COUNT }), PublicInfoVO.fromJson);
+  return loaded(await HttpUtil.instance().get(path, { count: NEWS_COUNT }), rowsAs(PublicInfoVO.fromJson));
 }

@@ -2,7 +2,7 @@ import { PublicDic } from '../../model/base';
 import { recordList } from '../../model/jsonRecord';
 import { ProjectLogPlanDetailVO, ProjectLogVO } from '../../model/projectlog';
 import { AttendanceVO } from '../../model/work';
-import { accepted, bodyOf, mapOf } from '../../utils/http/answerReader';
+import { accepted, bodyAs, loaded, mapOf } from '../../utils/http/answerReader';
 import { HttpUtil } from '../../utils/http/HttpUtil';
 import { jsonText } from '../../utils/http/jsonText';
 
@@ -28,14 +28,14 @@ function readDay(json: unknown): ProjectLogDay {
 }
 
 export async function loadProjectLogDay(userId: string | null): Promise<ProjectLogDay> {
-  return bodyOf(await HttpUtil.instance().get('/projectlog/initprojectlog', { userId }), readDay);
+  return loaded(await HttpUtil.instance().get('/projectlog/initprojectlog', { userId }), bodyAs(readDay));
 }
 
 /** Today's events as the server holds them. */
 export async function loadProjectLogs(userId: string | null): Promise<ProjectLogVO[]> {
-  return bodyOf(
+  return loaded(
     await HttpUtil.instance().get('/projectlog/getprojectlogs', { userId }),
-    ProjectLogVO.getProjectLogList,
+    bodyAs(ProjectLogVO.getProjectLogList),
   );
 }
 
@@ -68,8 +68,8 @@ function readPlan(json: unknown): ProjectPlan {
 }
 
 export async function loadPlanTree(userId: string | null, projectId: string | null): Promise<ProjectPlan> {
-  return bodyOf(
+  return loaded(
     await HttpUtil.instance().get('/projectlog/getplantree', { userId, projectId, part: 0 }),
-    readPlan,
+    bodyAs(readPlan),
   );
 }

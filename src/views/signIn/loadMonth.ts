@@ -1,5 +1,5 @@
 import { AttendanceViewVO } from '../../model/attendance';
-import { asFailure, rowsOf } from '../../utils/http/answerReader';
+import { asFailure, loaded, rowsAs } from '../../utils/http/answerReader';
 import type { HttpIOException } from '../../utils/http/HttpIOException';
 import { HttpUtil } from '../../utils/http/HttpUtil';
 
@@ -8,7 +8,9 @@ export type MonthResult = { days: AttendanceViewVO[] } | { error: HttpIOExceptio
 /** The user's days of this month in the order received; every failure becomes the result. */
 export async function loadMonth(): Promise<MonthResult> {
   try {
-    return { days: rowsOf(await HttpUtil.instance().get('/attendance/month'), AttendanceViewVO.fromJson) };
+    return {
+      days: loaded(await HttpUtil.instance().get('/attendance/month'), rowsAs(AttendanceViewVO.fromJson)),
+    };
   } catch (error) {
     return { error: asFailure(error) };
   }

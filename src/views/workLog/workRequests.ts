@@ -1,12 +1,12 @@
 import { AttendanceVO, AttendanceWholeVO, WorkLogList } from '../../model/work';
-import { bodyOf, rowsOf } from '../../utils/http/answerReader';
+import { bodyAs, bodyOf, loaded, rowsAs } from '../../utils/http/answerReader';
 import { HttpUtil } from '../../utils/http/HttpUtil';
 
 /** Today's attendance of `personId` with its saved entries. */
 export async function loadDay(personId: string | null): Promise<AttendanceWholeVO> {
-  return bodyOf(
+  return loaded(
     await HttpUtil.instance().get('/work/getAttendance', { personId }),
-    AttendanceWholeVO.fromJson,
+    bodyAs(AttendanceWholeVO.fromJson),
   );
 }
 
@@ -17,5 +17,8 @@ export async function saveDay(request: object): Promise<WorkLogList> {
 
 /** The attendance days of the last `days` days, in the order the server sends them. */
 export async function loadPersonLogs(personId: string | null, days: number): Promise<AttendanceVO[]> {
-  return rowsOf(await HttpUtil.instance().get('/work/personLogs', { personId, days }), AttendanceVO.fromJson);
+  return loaded(
+    await HttpUtil.instance().get('/work/personLogs', { personId, days }),
+    rowsAs(AttendanceVO.fromJson),
+  );
 }

@@ -1,7 +1,7 @@
 import { PublicDic } from '../../../model/base';
 import { OpinionVO } from '../../../model/core';
 import type { Preferences } from '../../../platform/store/Preferences';
-import { accepted, rowsOf } from '../../../utils/http/answerReader';
+import { accepted, loaded, rowsAs } from '../../../utils/http/answerReader';
 import { HttpUtil } from '../../../utils/http/HttpUtil';
 import { jsonText } from '../../../utils/http/jsonText';
 import { readStoredUser, storedPersonId } from '../../../utils/storedUser';
@@ -10,7 +10,7 @@ import type { FeedbackForm } from './feedbackForm';
 export const FEEDBACK_PAGE_SIZE = 3;
 
 export async function loadSystems(): Promise<PublicDic[]> {
-  return rowsOf(await HttpUtil.instance().get('/opinion/getsystems'), PublicDic.fromJson);
+  return loaded(await HttpUtil.instance().get('/opinion/getsystems'), rowsAs(PublicDic.fromJson));
 }
 
 /** The entry sent: only these keys set, the content trimmed, the module as typed. */
@@ -47,5 +47,5 @@ export async function loadOpinions(prefs: Preferences): Promise<OpinionVO[]> {
     page: 0,
     size: FEEDBACK_PAGE_SIZE,
   });
-  return rowsOf(answer, OpinionVO.fromJson);
+  return loaded(answer, rowsAs(OpinionVO.fromJson));
 }

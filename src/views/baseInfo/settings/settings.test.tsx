@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { memoryBackend, Preferences } from '../../../platform/store/Preferences';
-import { expectToast, shownOverlay } from '../../../test/overlays';
+import { closeAlertWith, expectToast, shownOverlay } from '../../../test/overlays';
 import { renderAppAt } from '../../../test/renderAppAt';
 import { withStandIn } from '../../../test/standIn';
 import { HttpUtil } from '../../../utils/http/HttpUtil';
@@ -117,6 +117,25 @@ describe('the version check', () => {
     await check();
     await shownOverlay('ion-alert', '请求异常');
     expect(dialogs.opened).toEqual([]);
+  });
+
+  describe.each([10001, 10010])('answered %i', (code) => {
+    test.each([
+      ['another version: the dialog', { currentVersion: '1.0.0', lastestVersion: '1.1.0' }, true],
+      ['the same version: 当前已是最新版本', { currentVersion: '1.0.0', lastestVersion: '1.0.0' }, false],
+    ])('with a record naming %s', async (_, body, dialog) => {
+      server.fault('/appDownload/checkVersion', { kind: 'envelope', code, msg: '暂无更新', body });
+      await check();
+      if (dialog) await waitFor(() => expect(dialogs.opened).toEqual([expect.objectContaining(body)]));
+      else await expectToast('当前已是最新版本');
+    });
+
+    test("without a body: the server's words in the alert, no dialog", async () => {
+      server.fault('/appDownload/checkVersion', { kind: 'envelope', code, msg: '暂无更新' });
+      await check();
+      await closeAlertWith('暂无更新');
+      expect(dialogs.opened).toEqual([]);
+    });
   });
 });
 

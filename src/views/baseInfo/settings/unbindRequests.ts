@@ -1,5 +1,5 @@
 import { UnbindVO } from '../../../model/core';
-import { accepted, bodyOf, keyOf, wholeNumber } from '../../../utils/http/answerReader';
+import { accepted, loaded, mapOf, wholeNumber } from '../../../utils/http/answerReader';
 import { HttpUtil } from '../../../utils/http/HttpUtil';
 
 /** What an unbinding application sends. */
@@ -13,8 +13,9 @@ export interface UnbindRequest {
 /** The application of `personId` waiting for approval, or null when none is. */
 export async function fetchPendingUnbind(personId: string): Promise<UnbindVO | null> {
   const answer = await HttpUtil.instance().get('/logon/getUnBindInfo', { personId });
-  const total = keyOf(answer, 'properties', 'total', wholeNumber);
-  return total > 0 ? bodyOf(answer, UnbindVO.fromJson) : null;
+  return loaded(answer, ({ body, properties }) =>
+    wholeNumber(mapOf(properties).total) > 0 ? UnbindVO.fromJson(body) : null,
+  );
 }
 
 /** Sends the application; only an accepted answer counts as sent. */

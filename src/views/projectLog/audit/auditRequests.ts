@@ -7,7 +7,7 @@ import {
   ProjectWithAuditVO,
 } from '../../../model/projectlog';
 import { ProjectVO } from '../../../model/work';
-import { accepted, bodyOf, mapOf } from '../../../utils/http/answerReader';
+import { accepted, bodyAs, loaded, mapOf } from '../../../utils/http/answerReader';
 import { HttpUtil } from '../../../utils/http/HttpUtil';
 import { jsonText } from '../../../utils/http/jsonText';
 import { fetchPageOf, type PageOf, type PageShape } from '../../../utils/http/pagedRequest';
@@ -93,8 +93,8 @@ function readAuditedLog(json: unknown): AuditedLog {
 }
 
 export async function loadAuditedLog(id: number | null, projectId: string): Promise<AuditedLog> {
-  return bodyOf(
+  return loaded(
     await HttpUtil.instance().get('/projectlogaudit/getprojectlog', { proWorkLogId: id, projectId }),
-    readAuditedLog,
+    bodyAs(readAuditedLog),
   );
 }

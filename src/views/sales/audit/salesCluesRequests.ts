@@ -1,7 +1,7 @@
 import { ActionRecordVO } from '../../../model/sales/salesClues/ActionRecordVO';
 import { clueIdOf, SalesCluesTaskVO } from '../../../model/sales/salesClues/SalesCluesTaskVO';
 import { SalesCluesViewVO } from '../../../model/sales/salesClues/SalesCluesViewVO';
-import { accepted, keyOf } from '../../../utils/http/answerReader';
+import { accepted, loaded, mapOf } from '../../../utils/http/answerReader';
 import { HttpIOException } from '../../../utils/http/HttpIOException';
 import { HttpUtil } from '../../../utils/http/HttpUtil';
 import { fetchPageOf, type PageOf, type PageShape } from '../../../utils/http/pagedRequest';
@@ -117,8 +117,11 @@ export async function loadClueDetail(
     processInstanceId: task.processInstanceId,
     userId,
   });
-  return {
-    clueInfo: keyOf(answer, 'body', 'clueInfo', SalesCluesViewVO.fromJson),
-    actionRecords: keyOf(answer, 'body', 'actionRecords', ActionRecordVO.getActionRecordList),
-  };
+  return loaded(answer, ({ body }) => {
+    const { clueInfo, actionRecords } = mapOf(body);
+    return {
+      clueInfo: SalesCluesViewVO.fromJson(clueInfo),
+      actionRecords: ActionRecordVO.getActionRecordList(actionRecords),
+    };
+  });
 }

@@ -5,7 +5,7 @@ import { DynamicReviewVO } from '../../../model/sales/salesDynamic/DynamicReview
 import { DynamicTenderVO } from '../../../model/sales/salesDynamic/DynamicTenderVO';
 import type { SalesDetail } from '../../../model/sales/salesDynamic/SalesDetail';
 import { SalesDynamicVO } from '../../../model/sales/salesDynamic/SalesDynamicVO';
-import { accepted, keyOf } from '../../../utils/http/answerReader';
+import { loaded, mapOf } from '../../../utils/http/answerReader';
 import { HttpUtil } from '../../../utils/http/HttpUtil';
 import { fetchPageOf, type PageShape } from '../../../utils/http/pagedRequest';
 
@@ -25,13 +25,16 @@ export async function loadDynamics(personId: string | null): Promise<readonly Sa
 
 /** The entries behind one day, each list read into its records; a missing list is an empty one. */
 export async function loadDetail(dynamicId: number | null): Promise<SalesDetail> {
-  const answer = accepted(await HttpUtil.instance().get('/salesDynamics/salesDynamicsDetail', { dynamicId }));
-  const entries = <Row>(key: string, fromJson: (json: unknown) => Row) =>
-    keyOf(answer, 'body', key, (json) => (json == null ? [] : recordList(json, fromJson)));
-  return {
-    clues: entries('clues', DynamicClueVO.fromJson),
-    reviews: entries('reviews', DynamicReviewVO.fromJson),
-    contracts: entries('contracts', DynamicContractVO.fromJson),
-    tenders: entries('tenders', DynamicTenderVO.fromJson),
-  };
+  const answer = await HttpUtil.instance().get('/salesDynamics/salesDynamicsDetail', { dynamicId });
+  return loaded(answer, ({ body }) => {
+    const lists = mapOf(body);
+    const entries = <Row>(key: string, fromJson: (json: unknown) => Row) =>
+      lists[key] == null ? [] : recordList(lists[key], fromJson);
+    return {
+      clues: entries('clues', DynamicClueVO.fromJson),
+      reviews: entries('reviews', DynamicReviewVO.fromJson),
+      contracts: entries('contracts', DynamicContractVO.fromJson),
+      tenders: entries('tenders', DynamicTenderVO.fromJson),
+    };
+  });
 }
