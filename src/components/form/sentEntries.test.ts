@@ -1,16 +1,16 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
-import { adoptHeld, allFound, type SentEntries, sentEntries } from './sentEntries';
+import { adoptHeld, allFound, type EntryShape, type SentEntries, sentEntries } from './sentEntries';
 
 interface Entry {
   id: number | null;
   text: string;
 }
 
-const valuesOf = (entry: Entry) => [entry.text];
+const shape: EntryShape<Entry> = { idOf: (entry) => entry.id, valuesOf: (entry) => [entry.text] };
 const entry = (text: string, id: number | null = null): Entry => ({ id, text });
 const adopt = (sent: SentEntries<Entry>, held: Entry[]) =>
-  adoptHeld(sent, held, valuesOf, (found, on) => {
+  adoptHeld(sent, held, (found, on) => {
     found.id = on.id;
   });
 
@@ -32,7 +32,7 @@ describe('finding the entries of a save whose answer was lost', () => {
       [9, null],
     ],
   ])('%s', (_, sent, held, ids) => {
-    const save = sentEntries(sent, [entry('联调', 1)], valuesOf);
+    const save = sentEntries(sent, [entry('联调', 1)], shape);
     adopt(save, held);
     expect(sent.map((each) => each.id)).toEqual(ids);
     expect(allFound(save)).toBe(!ids.includes(null));
@@ -41,7 +41,7 @@ describe('finding the entries of a save whose answer was lost', () => {
   test('the values sent count, not those typed since; an entry with an id is not looked for', () => {
     const typed = entry('联调');
     const saved = entry('评审', 1);
-    const save = sentEntries([typed, saved], [saved], valuesOf);
+    const save = sentEntries([typed, saved], [saved], shape);
     typed.text = '联调（改）';
     saved.text = '评审（改）';
     adopt(save, [entry('评审', 1), entry('联调', 9)]);
@@ -50,7 +50,7 @@ describe('finding the entries of a save whose answer was lost', () => {
 
   test('a later look gives an entry found before to no other entry', () => {
     const [first, second] = [entry('联调'), entry('联调')];
-    const save = sentEntries([first, second], [], valuesOf);
+    const save = sentEntries([first, second], [], shape);
     adopt(save, [entry('联调', 9)]);
     adopt(save, [entry('联调', 9)]);
     expect([first.id, second.id]).toEqual([9, null]);

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { failureText, outcomeUnknown } from '../../utils/http/failure';
 import { showToast } from '../feedback/showToast';
-import { allFound, type Identified, type SentEntries } from './sentEntries';
+import { allFound, type SentEntries } from './sentEntries';
 
 /**
  * Keeps a save whose answer was lost, which the server may have stored all the same, from storing its
@@ -10,9 +10,7 @@ import { allFound, type Identified, type SentEntries } from './sentEntries';
  * before the next save or delete, which goes on only once that look has been answered. The buttons stay
  * free while the first look is out: a tap then waits for it instead of being lost.
  */
-export function useLostAnswerLookup<Entry extends Identified>(
-  lookAgain: (sent: SentEntries<Entry>) => Promise<void>,
-) {
+export function useLostAnswerLookup<Entry>(lookAgain: (sent: SentEntries<Entry>) => Promise<void>) {
   const unsettled = useRef<SentEntries<Entry> | null>(null);
   const lookAfterFailure = useRef<Promise<void>>(Promise.resolve());
 

@@ -1,10 +1,5 @@
 import { FormState } from '../../components/form/FormState';
-import {
-  adoptHeld,
-  type EntryValues,
-  type SentEntries,
-  sentEntries,
-} from '../../components/form/sentEntries';
+import { adoptHeld, type EntryShape, type SentEntries, sentEntries } from '../../components/form/sentEntries';
 import type { PublicDic } from '../../model/base';
 import { type ProjectLogPlanDetailVO, ProjectLogVO } from '../../model/projectlog';
 import { AttendanceVO, type HouseVO, type ProjectVO } from '../../model/work';
@@ -30,18 +25,21 @@ export interface VerifyOutcome {
 }
 
 /** An event found on the server after a lost answer has every value the form sent; the server trims the text. */
-const eventValues: EntryValues<ProjectLogVO> = (row) => [
-  row.projectId,
-  row.milepostId,
-  row.plan,
-  row.range,
-  row.role,
-  row.model,
-  row.type,
-  (row.workLog ?? '').trim(),
-  row.workload,
-  row.result,
-];
+const eventShape: EntryShape<ProjectLogVO> = {
+  idOf: (row) => row.id,
+  valuesOf: (row) => [
+    row.projectId,
+    row.milepostId,
+    row.plan,
+    row.range,
+    row.role,
+    row.model,
+    row.type,
+    (row.workLog ?? '').trim(),
+    row.workload,
+    row.result,
+  ],
+};
 
 const choose = (what: string) => (n: string) => `请选择工作事件${n}的${what}`;
 const fill = (what: string) => (n: string) => `请填写工作事件${n}的${what}`;
@@ -250,7 +248,7 @@ export class ProjectLogForm extends FormState {
 
   /** What identifies the events of a save on the server; taken before it is sent. */
   sentEntries(): SentEntries<ProjectLogVO> {
-    return sentEntries(this.rows, this.rows, eventValues);
+    return sentEntries(this.rows, this.rows, eventShape);
   }
 
   /**
@@ -259,7 +257,7 @@ export class ProjectLogForm extends FormState {
    * stays as it is.
    */
   takeHeldEvents(held: readonly ProjectLogVO[], sent: SentEntries<ProjectLogVO>): void {
-    adoptHeld(sent, held, eventValues, (row, event) => {
+    adoptHeld(sent, held, (row, event) => {
       row.id = event.id;
       row.attendanceId = event.attendanceId;
     });

@@ -1,10 +1,5 @@
 import { FormState } from '../../components/form/FormState';
-import {
-  adoptHeld,
-  type EntryValues,
-  type SentEntries,
-  sentEntries,
-} from '../../components/form/sentEntries';
+import { adoptHeld, type EntryShape, type SentEntries, sentEntries } from '../../components/form/sentEntries';
 import {
   AttendanceVO,
   type AttendanceWholeVO,
@@ -27,7 +22,10 @@ export interface SavedRow {
 }
 
 /** An entry found on the server after a lost answer has the content, project and hours sent. */
-const entryValues: EntryValues<WorkLogList> = (entry) => [entry.workLog, entry.projectId, entry.workLoad];
+const entryShape: EntryShape<WorkLogList> = {
+  idOf: (entry) => entry.id,
+  valuesOf: (entry) => [entry.workLog, entry.projectId, entry.workLoad],
+};
 
 /**
  * The daily form's data: the head being edited, the current entry and the loaded day. The current
@@ -146,7 +144,7 @@ export class WorkLogForm extends FormState {
 
   /** What identifies the current entry's save on the server; taken before it is sent. */
   sentEntry(): SentEntries<WorkLogList> {
-    return sentEntries([this.current], listed(this.day), entryValues);
+    return sentEntries([this.current], listed(this.day), entryShape);
   }
 
   /**
@@ -155,7 +153,7 @@ export class WorkLogForm extends FormState {
    * gets its id, so the next save updates it instead of adding it a second time.
    */
   takeHeldDay(day: AttendanceWholeVO, sent: SentEntries<WorkLogList>): void {
-    adoptHeld(sent, listed(day), entryValues, (entry, held) => {
+    adoptHeld(sent, listed(day), (entry, held) => {
       entry.id = held.id;
       entry.attendanceId = held.attendanceId;
     });

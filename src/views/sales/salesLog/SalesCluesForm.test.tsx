@@ -58,6 +58,8 @@ const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInp
 const dayRows = () => [...document.querySelectorAll('.day-log-row')] as HTMLElement[];
 const saveButton = () => screen.getByText('保存');
 const salesRequests = (path: string) => server.requests().filter((request) => request.path === path);
+/** How many reads of the day's logs the server has acted on. */
+const daysRead = () => salesRequests('/salesLog/todayLogs').filter((request) => request.answered).length;
 
 describe('the tracking-log form', () => {
   test('a lead fills its amounts and probability, the day’s logs show, the fix fills the place', async () => {
@@ -111,11 +113,12 @@ describe('the tracking-log form', () => {
     expect(dayRows()).toHaveLength(1);
   });
 
+  // After an answer that may hide a stored save, the day's logs are read once more to look for it.
   test.each([
-    ['a refusal', { kind: 'envelope', code: 10001, msg: '线索已关闭' } as const, '线索已关闭'],
-    ['an empty answer', { kind: 'empty' } as const, '请求异常'],
-    ['a log that does not read', { kind: 'body', body: { trackId: 'x' } } as const, '请求异常'],
-  ])('%s: its message, nothing taken for saved, every value kept', async (_, fault, message) => {
+    ['a refusal', { kind: 'envelope', code: 10001, msg: '线索已关闭' } as const, '线索已关闭', 1],
+    ['an empty answer', { kind: 'empty' } as const, '请求异常', 2],
+    ['a log that does not read', { kind: 'body', body: { trackId: 'x' } } as const, '请求异常', 2],
+  ])('%s: its message, nothing taken for saved, every value kept', async (_, fault, message, reads) => {
     await openForm();
     await waitFor(() => expect(dayRows()).toHaveLength(1));
     await userEvent.click(dayRows()[0]);
@@ -125,8 +128,9 @@ describe('the tracking-log form', () => {
     await userEvent.click(saveButton());
     await expectToast(message);
     expect(toastTexts()).not.toContain('日志保存成功');
+    await waitFor(() => expect(daysRead()).toBe(reads));
     expect(field('拜访对象')).toHaveValue('调度中心');
-    expect(salesRequests('/salesLog/todayLogs')).toHaveLength(1);
+    expect(salesRequests('/salesLog/todayLogs')).toHaveLength(reads);
   });
 
   test('a second tap while the save is out sends nothing more', async () => {
@@ -138,6 +142,102 @@ describe('the tracking-log form', () => {
     await userEvent.click(saveButton());
     await expectToast('日志保存成功');
     expect(salesRequests('/salesLog/saveTrackLog')).toHaveLength(1);
+  });
+});
+
+describe('a new log whose save answer was lost', () => {
+  const CONTENT = '站务终端选型交流';
+  const storedLogs = () => server.state.data.salesLog.logs.filter((log) => log.content === CONTENT);
+  const saves = () => salesRequests('/salesLog/saveTrackLog');
+
+  /** Confirms `value` in the picker that `name` opens, as turning its wheels and tapping 确定 would. */
+  async function pickValue(name: string, value: string) {
+    await userEvent.click(screen.getByRole('button', { name: new RegExp(name) }));
+    const picker = await waitFor(() => {
+      const open = document.querySelector('.datetime-sheet ion-datetime');
+      expect(open).not.toBeNull();
+      return open as HTMLElement;
+    });
+    picker.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+    await waitFor(() => expect(document.querySelector('.datetime-sheet')).toBeNull());
+  }
+
+  /** The lead's form filled as a new log of the day: the lead's values, the fix's place, a visit. */
+  async function fillNewLog() {
+    await openForm();
+    await waitFor(() => expect(dayRows()).toHaveLength(1));
+    await waitFor(() => expect(field('拜访地点')).toHaveValue(DEMO_FIX.address));
+    await userEvent.type(field('拜访对象'), '站务中心');
+    await pickValue('开始时间', '2024-01-01T09:00:00');
+    await pickValue('结束时间', '2024-01-01T11:30:00');
+    await pickValue('预计签约时间', '2030-01-01');
+    await userEvent.type(field('工作量'), '3');
+    await userEvent.type(field('跟踪情况'), CONTENT);
+  }
+
+  /** The slow server stores the save it failed, as the app sent it. */
+  async function storeLate() {
+    const [first] = saves();
+    const answer = await fetch(`${server.url}/salesLog/saveTrackLog`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-access-token': first.headers['x-access-token'] },
+      body: first.body,
+    });
+    expect(await answer.json()).toMatchObject({ code: 200 });
+  }
+
+  /** The next 保存 is stored, as an update of the log the server holds: it is listed once. */
+  async function expectSavedOnce() {
+    await userEvent.click(saveButton());
+    await expectToast('日志保存成功');
+    const [stored] = storedLogs();
+    expect(JSON.parse(saves().at(-1)?.body ?? '{}')).toMatchObject({
+      trackId: stored.trackId,
+      target: '站务中心',
+    });
+    expect(storedLogs()).toHaveLength(1);
+    await waitFor(() => expect(dayRows()).toHaveLength(2));
+  }
+
+  test.each([
+    [
+      'stored at once, its answer unreadable',
+      { kind: 'body', body: { trackId: 'x' } } as const,
+      '请求异常',
+      false,
+    ],
+    [
+      'stored only after the look that followed the failure',
+      { kind: 'status' } as const,
+      '网络连接超时,请检查网络',
+      true,
+    ],
+  ])('%s: the next 保存 updates it instead of storing it twice', async (_, fault, message, late) => {
+    await fillNewLog();
+    server.fault('/salesLog/saveTrackLog', { ...fault, times: 1 });
+    await userEvent.click(saveButton());
+    await expectToast(message);
+    await waitFor(() => expect(daysRead()).toBe(2));
+    expect(field('拜访对象')).toHaveValue('站务中心');
+    expect(field('工作量')).toHaveValue('3');
+    if (late) await storeLate();
+    await expectSavedOnce();
+  });
+
+  test('while the day’s logs cannot be read, the next save stays unsent', async () => {
+    await fillNewLog();
+    server.fault('/salesLog/saveTrackLog', { kind: 'status', times: 1 });
+    // The look after the failure and the one before the next save.
+    server.fault('/salesLog/todayLogs', { kind: 'text', times: 2 });
+    await userEvent.click(saveButton());
+    await expectToast('网络连接超时,请检查网络');
+    await storeLate();
+    const sent = saves().length;
+    await userEvent.click(saveButton());
+    await expectToast('请求异常');
+    expect(saves()).toHaveLength(sent);
+    expect(field('跟踪情况')).toHaveValue(CONTENT);
+    await expectSavedOnce();
   });
 });
 

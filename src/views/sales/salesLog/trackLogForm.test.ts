@@ -379,3 +379,27 @@ describe('what the save sends', () => {
     });
   });
 });
+
+describe('the day’s logs read again after a save whose answer was lost', () => {
+  const held = (log: TrackLogVO, changes: Partial<TrackLogVO>) =>
+    TrackLogVO.create({ ...log, workLogId: 31, ...changes });
+
+  test.each([
+    ['the form still edits the new log: the stored one becomes current', false, 21],
+    ['a log tapped since stays current', true, 9001],
+  ])('%s', (_, tapped, currentId) => {
+    const form = filledForm();
+    const earlier = TrackLogVO.create({ trackId: 9001, workLoad: 2.5 });
+    form.takeDayLogs([earlier]);
+    const log = trackLogToSave(form, '3001');
+    const sent = form.sentLog(log);
+    if (tapped) form.loadForm(earlier);
+    form.typeText('target', '调度中心');
+    const logs = [earlier, held(log, { trackId: 20, content: '另一次拜访' }), held(log, { trackId: 21 })];
+    form.takeHeldLogs(logs, sent);
+    expect(log.trackId).toBe(21);
+    expect(form.current.trackId).toBe(currentId);
+    expect(form.dayLogs).toEqual(logs);
+    expect(form.target).toBe('调度中心');
+  });
+});

@@ -1,4 +1,10 @@
 import { FormState } from '../../../components/form/FormState';
+import {
+  adoptHeld,
+  type EntryShape,
+  type SentEntries,
+  sentEntries,
+} from '../../../components/form/sentEntries';
 import { STAY_TEXTS } from '../../../components/form/stayTexts';
 import type { SystemDicVO } from '../../../model/base';
 import type { ClueVO } from '../../../model/sales/salesLog/ClueVO';
@@ -56,6 +62,23 @@ export interface Choices {
 export type TextField = 'address' | 'target' | 'workLoad' | 'content';
 
 const TIME_FORMAT = ['HH', ':', 'mm'];
+
+/** A log found on the server after a lost answer has the project, stage, visit, hours and notes sent. */
+const LOG_SHAPE: EntryShape<TrackLogVO> = {
+  idOf: (log) => log.trackId,
+  valuesOf: (log) => [
+    log.projectId,
+    log.clueNature,
+    log.stage,
+    log.address,
+    log.target,
+    log.startDate,
+    log.endDate,
+    log.workLoad,
+    log.content,
+  ],
+};
+
 const idText = (id: number | null) => (id === null ? null : String(id));
 
 /**
@@ -142,6 +165,24 @@ export class TrackLogForm extends FormState {
   takeSaved(log: TrackLogVO): void {
     this.current = log;
     this.changed();
+  }
+
+  /** What identifies the save of `log`, built from this form, on the server; taken before it is sent. */
+  sentLog(log: TrackLogVO): SentEntries<TrackLogVO> {
+    return sentEntries([log], this.dayLogs, LOG_SHAPE);
+  }
+
+  /**
+   * The day's logs read again after a save whose answer was lost: a log the server took from that save
+   * becomes the current one while the form still edits the new log, so the next save updates it instead
+   * of storing it again. What is typed stays.
+   */
+  takeHeldLogs(logs: TrackLogVO[], sent: SentEntries<TrackLogVO>): void {
+    adoptHeld(sent, logs, (log, held) => {
+      log.trackId = held.trackId;
+      if (this.current.trackId === null) this.current = held;
+    });
+    this.takeDayLogs(logs);
   }
 
   /** A tapped day's log becomes the current one and fills the form; the log date stays. */

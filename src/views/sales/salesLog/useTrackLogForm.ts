@@ -4,6 +4,7 @@ import { showToast } from '../../../components/feedback/showToast';
 import { withProgress } from '../../../components/feedback/withProgress';
 import { STAY_TEXTS } from '../../../components/form/stayTexts';
 import { useFormState } from '../../../components/form/useFormState';
+import { useLostAnswerLookup } from '../../../components/form/useLostAnswerLookup';
 import { useShown } from '../../../components/page/useShown';
 import { useSingleFire } from '../../../components/page/useSingleFire';
 import type { SystemDicVO } from '../../../model/base';
@@ -36,9 +37,10 @@ export function useTrackLogForm(prefs: Preferences, clue: ClueVO | null) {
   const saveOnce = useSingleFire();
   const [personId] = useState(() => storedPersonId(prefs));
 
+  const todayLogs = () => loadTodayLogs(personId, current.clue?.clueId ?? null);
   const loadLogs = async () => {
     try {
-      const logs = await loadTodayLogs(personId, current.clue?.clueId ?? null);
+      const logs = await todayLogs();
       if (stillOpen()) current.takeDayLogs(logs);
     } catch (error) {
       if (stillOpen()) void showToast(failureText(error));
@@ -105,24 +107,34 @@ export function useTrackLogForm(prefs: Preferences, clue: ClueVO | null) {
     if (refused) void showToast(refused);
   };
 
+  // The server may hold the log already: its trackId keeps the next save from storing it twice.
+  const lookup = useLostAnswerLookup<TrackLogVO>(async (sent) => {
+    const logs = await todayLogs();
+    if (stillOpen()) current.takeHeldLogs(logs, sent);
+  });
+
   const save = () =>
     saveOnce(async () => {
+      if (!(await lookup.settled()) || !stillOpen()) return;
       const failure = checkLog(current);
       if (failure) {
         void showToast(failure);
         return;
       }
+      const log = trackLogToSave(current, personId);
+      const sent = current.sentLog(log);
       try {
-        const saved = await withProgress('正在保存...', () =>
-          saveTrackLog(trackLogToSave(current, personId)),
-        );
+        const saved = await withProgress('正在保存...', () => saveTrackLog(log));
         if (!stillOpen()) return;
+        lookup.saved();
         current.takeSaved(saved);
         void loadLogs();
         void showToast('日志保存成功');
       } catch (error) {
         // Every value stays as it is: the user corrects it or saves again.
-        if (stillOpen()) void showToast(failureText(error));
+        if (!stillOpen()) return;
+        void showToast(failureText(error));
+        lookup.failed(error, sent);
       }
     });
 
