@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, setFault, test } from './fixtures';
 import { moduleTile, pickFromSheet, stillScreen, tap, toastWith, top, watermarkTexts } from './screen';
-import { resetStandIn, signIn, standInPost } from './session';
+import { resetStandIn, signIn, standInGet, standInPost } from './session';
 
 const DEMO_ADDRESS = '浙江省杭州市西湖区文三路478号';
 
@@ -82,6 +82,12 @@ async function storeTrackLog(page: Page) {
     projectDept: '330100',
   });
   expect(await answer.json()).toMatchObject({ code: 200 });
+}
+
+/** How many of today's logs of the metro lead the stand-in holds. */
+async function heldLogs(page: Page): Promise<number> {
+  const answer = await standInGet(page, '/salesLog/todayLogs', { personId: '3001', clueId: 501 });
+  return ((await answer.json()).body as unknown[]).length;
 }
 
 test.beforeEach(async ({ request }) => {
@@ -224,6 +230,35 @@ test.describe('when things go wrong', () => {
     await expect(field(page, '拜访对象')).toHaveValue('调度中心');
     await expect(field(page, '工作量')).toHaveValue('2.5');
     expect(await requestsTo(page, '/salesLog/saveTrackLog')).toHaveLength(1);
+  });
+
+  test('a new log answered after the time-out, saved again, is listed once', async ({ page }) => {
+    await openMetroLead(page);
+    await expect(dayRows(page)).toHaveCount(1);
+    await field(page, '拜访对象').fill('站务中心');
+    await tap(top(page).getByRole('button', { name: /开始时间/ }));
+    await pick(page, '2024-01-01T09:00:00');
+    await tap(top(page).getByRole('button', { name: /结束时间/ }));
+    await pick(page, '2024-01-01T11:30:00');
+    await tap(top(page).getByRole('button', { name: /预计签约时间/ }));
+    const firstDay = await page
+      .locator('.datetime-sheet ion-datetime')
+      .evaluate((element) => String((element as HTMLIonDatetimeElement).min));
+    await pick(page, firstDay);
+    await field(page, '工作量').fill('3');
+    // The server stores the save only once the app has given up on its answer.
+    await setFault(page, '/salesLog/saveTrackLog', { kind: 'afterHangUp', times: 1 });
+    const save = top(page).getByText('保存', { exact: true });
+    await save.click();
+    await expect(toastWith(page, '网络连接超时,请检查网络')).toBeVisible({ timeout: 10_000 });
+    await expect(field(page, '拜访对象')).toHaveValue('站务中心');
+    await expect.poll(() => heldLogs(page)).toBe(2);
+
+    await save.click();
+    await expect(toastWith(page, '日志保存成功')).toBeVisible();
+    await expect(dayRows(page)).toHaveCount(2);
+    await expect(dayRows(page).filter({ hasText: '3.0h' })).toHaveCount(1);
+    expect(await heldLogs(page)).toBe(2);
   });
 
   for (const [name, code, message] of [
