@@ -100,6 +100,26 @@ describe('the tracking-log form', () => {
     expect(salesRequests('/salesLog/todayLogs')).toHaveLength(0);
   });
 
+  test.each([10001, 10010])(
+    'loads answered %i with their data read it as a 200 answer’s: the lead’s values and the day’s logs',
+    async (code) => {
+      // The route's own answers for the lead, sent again under the other completing code.
+      const token = server.issueToken('3001');
+      for (const [path, query] of [
+        ['/salesLog/init', 'clueId=501'],
+        ['/salesLog/todayLogs', 'personId=3001&clueId=501'],
+      ]) {
+        const real = await fetch(`${server.url}${path}?${query}`, { headers: { 'x-access-token': token } });
+        const { body } = (await real.json()) as { body: unknown };
+        server.fault(path, { kind: 'envelope', code, msg: '提示', body, times: 1 });
+      }
+      await openForm();
+      await waitFor(() => expect(field('预计软件额')).toHaveValue('12.35'));
+      await waitFor(() => expect(dayRows()).toHaveLength(1));
+      expect(toastTexts()).toEqual([]);
+    },
+  );
+
   test('a tapped log saved: its identities go out, the day’s logs are asked again, the toast', async () => {
     await openForm();
     await waitFor(() => expect(dayRows()).toHaveLength(1));

@@ -4,7 +4,7 @@ import { list, map, recordList, whole } from '../../../model/jsonRecord';
 import { ClueVO } from '../../../model/sales/salesLog/ClueVO';
 import { TrackLogVO } from '../../../model/sales/salesLog/TrackLogVO';
 import { ProjectVO } from '../../../model/work';
-import { bodyOf, readOrBad, rowsOf } from '../../../utils/http/answerReader';
+import { bodyAs, bodyOf, loaded, readOrBad, rowsAs } from '../../../utils/http/answerReader';
 import { HttpUtil } from '../../../utils/http/HttpUtil';
 import { jsonText } from '../../../utils/http/jsonText';
 import { fetchPageOf, type PageOf, type PageShape } from '../../../utils/http/pagedRequest';
@@ -46,8 +46,9 @@ const dictionary = (rows: unknown[] | null | undefined) =>
 
 /** The lists of the form (stages, natures, the lead's projects), the chance map and the server's date. */
 export async function loadFormInit(clueId: number | null): Promise<FormInit> {
-  const body = bodyOf(await HttpUtil.instance().get('/salesLog/init', { clueId }), (json) =>
-    v.parse(initSchema, json),
+  const body = loaded(
+    await HttpUtil.instance().get('/salesLog/init', { clueId }),
+    bodyAs((json) => v.parse(initSchema, json)),
   );
   // Read here, so that a project map that does not read is a bad answer of the load, not of the picker.
   const projects = body.clueProjects
@@ -64,9 +65,9 @@ export async function loadFormInit(clueId: number | null): Promise<FormInit> {
 
 /** The user's logs of the lead on the log date, in the order received. */
 export async function loadTodayLogs(personId: string | null, clueId: number | null): Promise<TrackLogVO[]> {
-  return rowsOf(
+  return loaded(
     await HttpUtil.instance().get('/salesLog/todayLogs', { personId, clueId }),
-    TrackLogVO.fromJson,
+    rowsAs(TrackLogVO.fromJson),
   );
 }
 
