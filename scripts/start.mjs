@@ -66,6 +66,10 @@ function stopAll(code) {
 }
 
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stopAll(0));
+// `npm start` execs this script, so npm's forwarded SIGINT and SIGTERM reach it with no shell between;
+// npm dies of any other signal, and the servers go with it.
+const parent = process.ppid;
+setInterval(() => process.ppid !== parent && stopAll(0), 250).unref();
 process.on('exit', () => {
   for (const child of children) {
     try {
