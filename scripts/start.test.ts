@@ -45,10 +45,20 @@ async function until(condition: () => Promise<boolean>, what: () => string) {
   }
 }
 
+/** Whether a process of the group `leader` leads is still there. */
+function groupAlive(leader: number): boolean {
+  try {
+    process.kill(-leader, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 let npm: ChildProcess | undefined;
 afterEach(() => {
-  // With npm gone the script ends the servers itself.
-  npm?.kill('SIGKILL');
+  // A test that failed leaves the script to stop the servers it started.
+  if (npm?.pid && groupAlive(npm.pid)) process.kill(-npm.pid, 'SIGTERM');
 });
 
 describe('npm start, stopped by a signal to its pid', () => {
@@ -56,10 +66,14 @@ describe('npm start, stopped by a signal to its pid', () => {
     '%s ends the stand-in server and the dev server',
     async (signal) => {
       const [serverPort, appPort] = [await freePort(), await freePort()];
+      // npm leads a group of its own, which holds the script it runs: the group is gone once both are.
       npm = spawn('npm', ['start'], {
         env: { ...process.env, PORT: String(serverPort), APP_PORT: String(appPort) },
         stdio: ['ignore', 'pipe', 'pipe'],
+        detached: true,
       });
+      const { pid } = npm;
+      if (!pid) throw new Error('npm did not start');
       let output = '';
       for (const stream of [npm.stdout, npm.stderr]) stream?.on('data', (chunk) => (output += chunk));
 
@@ -71,10 +85,12 @@ describe('npm start, stopped by a signal to its pid', () => {
       );
       expect(npm.kill(signal)).toBe(true);
 
+      // The script exits once every process it started is gone, so the next start finds all free.
       await until(
-        async () => !(await listening(serverPort)) && !(await listening(appPort)),
-        () => `still listening after ${signal}: ${serverPort}, ${appPort}`,
+        async () => !groupAlive(pid),
+        () => `npm start still running after ${signal}:\n${output}`,
       );
+      expect([await listening(serverPort), await listening(appPort)]).toEqual([false, false]);
     },
     2 * WAIT_MS + 5_000,
   );
