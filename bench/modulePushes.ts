@@ -67,7 +67,7 @@ export const modulePushes: Record<string, (page: Page) => Promise<void>> = {
     await search.press('Enter');
     await topPage(page).locator('.clue-row').first().click();
     if (!(await settledAt(page, 3))) throw new Error('the tracking form did not open');
-    await visit(page, 3, (top) => top.getByRole('button', { name: '项目名称', exact: true }).click());
+    await visit(page, 3, (top) => top.getByRole('button', { name: /^\*项目名称 / }).click());
     await back(page, 2);
   },
   项目日志审核: async (page) => {

@@ -128,7 +128,7 @@ interface Session {
 async function avatarFigure({ page, cdp, personal }: Session, { type, label, buffer }: Picture) {
   await topPage(page).locator('.base-info-header').click();
   await settledAt(page, 2);
-  await topPage(page).getByRole('button', { name: 'more' }).click();
+  await topPage(page).getByRole('button', { name: '更多' }).click();
   await choosePicture(page, () => sheetButton(page, '从手机相册选择').click(), fileOf(type, buffer));
   await topPage(page).locator('.reactEasyCrop_Image').waitFor();
   await settledAt(page, 3);
@@ -210,7 +210,7 @@ async function cardFigure({ page, cdp }: Session): Promise<PictureFigure> {
   await topPage(page)
     .locator('.business-card-code')
     .evaluate((code: HTMLImageElement) => code.decode());
-  await topPage(page).getByRole('button', { name: 'more' }).click();
+  await topPage(page).getByRole('button', { name: '更多' }).click();
   const download = page.waitForEvent('download');
   const took = await timed(
     page,

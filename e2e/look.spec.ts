@@ -118,7 +118,7 @@ test.describe('toasts', () => {
     await top(page).locator('.clue-row').first().click();
     await settled(page, '跟单日志');
     await expect(top(page).getByText('55.0%')).toBeVisible();
-    await expectChevronAtEnd(top(page).getByRole('button', { name: '住宿情况', exact: true }));
+    await expectChevronAtEnd(top(page).getByRole('button', { name: /^住宿情况 / }));
 
     const picker = page.locator('.datetime-sheet ion-datetime');
     await top(page).getByRole('button', { name: '结束时间' }).click();
@@ -183,14 +183,14 @@ test.describe('action sheets in one style', () => {
 
     await page.locator('.base-info-header').click();
     await expect(top(page).locator('ion-title')).toHaveText('个人头像');
-    await top(page).getByRole('button', { name: 'more' }).click();
+    await top(page).getByRole('button', { name: '更多' }).click();
     await expectSheetLook(page);
     await closeSheetWith(page, '取消');
     await page.goBack();
 
     await page.locator('.info-row', { hasText: '电子名片' }).click();
     await expect(top(page).locator('ion-title')).toHaveText('我的电子名片');
-    await top(page).getByRole('button', { name: 'more' }).click();
+    await top(page).getByRole('button', { name: '更多' }).click();
     await expectSheetLook(page);
     await closeSheetWith(page, '取消');
   });

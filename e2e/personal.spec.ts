@@ -12,7 +12,7 @@ async function openPersonalCentre(page: Page) {
 async function pickAvatarFromAlbum(page: Page) {
   await tap(page.locator('.base-info-header'));
   await expect(top(page).locator('ion-title')).toHaveText('个人头像');
-  await tap(top(page).getByRole('button', { name: 'more' }));
+  await tap(top(page).getByRole('button', { name: '更多' }));
   const jpeg = { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await drawnPicture(page, 'image/jpeg') };
   await choosePicture(
     page,
@@ -81,7 +81,7 @@ test('the business card saved as a PNG three times its size', async ({ page }) =
   const card = top(page).locator('.business-card');
   await expect(card.locator('.business-card-code')).toHaveJSProperty('complete', true);
   const box = await card.boundingBox();
-  await top(page).getByRole('button', { name: 'more' }).click();
+  await top(page).getByRole('button', { name: '更多' }).click();
   const download = page.waitForEvent('download');
   await actionSheet(page).getByRole('button', { name: '保存图片' }).click();
   const saved = await (await download).path();
@@ -169,7 +169,7 @@ test('the saved business card is the card as drawn on screen, avatar, code and h
   await expect(card.locator('.business-card-avatar')).toHaveJSProperty('complete', true);
   await expect(card.locator('.business-card-hint')).toBeInViewport({ ratio: 1 });
   const shot = await card.screenshot({ animations: 'disabled' });
-  await top(page).getByRole('button', { name: 'more' }).click();
+  await top(page).getByRole('button', { name: '更多' }).click();
   const download = page.waitForEvent('download');
   await page.locator('ion-action-sheet').getByRole('button', { name: '保存图片' }).click();
   const saved = (await import('node:fs')).readFileSync((await (await download).path()) as string);
@@ -191,7 +191,7 @@ for (const file of [
     await openPersonalCentre(page);
     await page.locator('.base-info-header').click();
     await expect(top(page).locator('ion-title')).toHaveText('个人头像');
-    await top(page).getByRole('button', { name: 'more' }).click();
+    await top(page).getByRole('button', { name: '更多' }).click();
     await choosePicture(
       page,
       () => page.locator('ion-action-sheet').getByRole('button', { name: '从手机相册选择' }).click(),

@@ -8,7 +8,9 @@ const DEMO_ADDRESS = '浙江省杭州市西湖区文三路478号';
 const cards = (page: Page) => top(page).locator('.clue-row');
 const dayRows = (page: Page) => top(page).locator('.day-log-row');
 const field = (page: Page, name: string) => top(page).getByRole('textbox', { name, exact: true });
-const row = (page: Page, label: string) => top(page).getByRole('button', { name: label, exact: true });
+/** A tappable row of the form, named by its label (starred when required) and the value it shows. */
+const row = (page: Page, label: string) =>
+  top(page).getByRole('button', { name: new RegExp(`^\\*?${label}(\\s|$)`) });
 
 async function openLeads(page: Page, { located = true } = {}) {
   await signIn(page, '3001');

@@ -50,31 +50,41 @@ function run(command, args, env) {
   children.push(child);
 }
 
+/** Sends `signal` to every child's process group; true while any of them still holds a process. */
+function signalGroups(signal) {
+  let anyLeft = false;
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, signal);
+      anyLeft = true;
+    } catch {
+      // this group is gone
+    }
+  }
+  return anyLeft;
+}
+
 let stopping = false;
 function stopAll(code) {
   if (stopping) return;
   stopping = true;
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-  process.exitCode = code;
-  setTimeout(() => process.exit(code), 300).unref();
+  signalGroups('SIGTERM');
+  // Exit once everything started is gone, so that a new start finds the ports and Vite's lock free;
+  // whatever outlives the grace time is killed on exit.
+  const giveUp = Date.now() + 5000;
+  const wait = setInterval(() => {
+    if (signalGroups(0) && Date.now() < giveUp) return;
+    clearInterval(wait);
+    process.exit(code);
+  }, 50);
 }
 
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stopAll(0));
-process.on('exit', () => {
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGKILL');
-    } catch {
-      // already gone
-    }
-  }
-});
+// `npm start` execs this script, so npm's forwarded SIGINT and SIGTERM reach it with no shell between;
+// npm dies of any other signal, and the servers go with it.
+const parent = process.ppid;
+setInterval(() => process.ppid !== parent && stopAll(0), 250).unref();
+process.on('exit', () => signalGroups('SIGKILL'));
 
 run('npx', ['tsx', 'server/main.ts'], {
   PORT: String(SERVER_PORT),

@@ -3,15 +3,18 @@ import { chevronBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useCloseOnce } from '../../router/useCloseOnce';
 
+const BACK_TEXT = '返回';
+
 /**
  * The navigation bar of a pushed page: the back button, the title, the actions at its end, and any bars
  * below it. The back button closes the page with `backValue` (none by default); the system back always
  * closes it without one. Colours are Ionic colour names: `barColor` for the bar, `backColor` for the
  * back text and `arrowColor` for its arrow (the text's colour unless given; "dark" is the plain text colour).
+ * An empty `backText` draws the arrow alone, still named "返回" as every other back button is.
  */
 export function PageHeader({
   title,
-  backText = '返回',
+  backText = BACK_TEXT,
   backValue,
   barColor,
   backColor = 'primary',
@@ -33,7 +36,11 @@ export function PageHeader({
     <IonHeader>
       <IonToolbar color={barColor}>
         <IonButtons slot="start">
-          <IonButton color={backColor} onClick={() => close(backValue)}>
+          <IonButton
+            color={backColor}
+            aria-label={backText ? undefined : BACK_TEXT}
+            onClick={() => close(backValue)}
+          >
             <IonIcon slot="start" icon={chevronBack} color={arrowColor} />
             {backText}
           </IonButton>

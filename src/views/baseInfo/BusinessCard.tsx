@@ -1,9 +1,9 @@
 import './baseInfo.css';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { ellipsisHorizontal } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { useMemo, useRef } from 'react';
 import { showToast } from '../../components/feedback/showToast';
 import { type OpenSheet, presentActionSheet } from '../../components/ionic/presentActionSheet';
+import { MoreButton } from '../../components/page/MoreButton';
 import { PageHeader } from '../../components/page/PageHeader';
 import { useSingleFire } from '../../components/page/useSingleFire';
 import { savePicture } from '../../platform/gallery';
@@ -58,13 +58,7 @@ export function BusinessCard({ args, prefs }: ScreenProps<AvatarArgs>) {
       <PageHeader
         title="我的电子名片"
         backText=""
-        end={
-          args && (
-            <IonButton color="dark" aria-label="more" onClick={() => void openSheet()}>
-              <IonIcon slot="icon-only" icon={ellipsisHorizontal} />
-            </IonButton>
-          )
-        }
+        end={args && <MoreButton color="dark" onClick={() => void openSheet()} />}
       />
       <IonContent className="business-card-page">
         {args && (

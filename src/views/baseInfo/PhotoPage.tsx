@@ -1,8 +1,8 @@
 import './baseInfo.css';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { ellipsisHorizontal } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { showToast } from '../../components/feedback/showToast';
 import { presentActionSheet } from '../../components/ionic/presentActionSheet';
+import { MoreButton } from '../../components/page/MoreButton';
 import { PageHeader } from '../../components/page/PageHeader';
 import { type PictureSource, pickPicture } from '../../platform/camera';
 import { Router } from '../../router/Router';
@@ -48,13 +48,7 @@ export function PhotoPage({ args, prefs }: ScreenProps<AvatarArgs>) {
         backText=""
         barColor="dark"
         backColor="light"
-        end={
-          args?.avatar && (
-            <IonButton color="light" aria-label="more" onClick={openSheet}>
-              <IonIcon slot="icon-only" icon={ellipsisHorizontal} />
-            </IonButton>
-          )
-        }
+        end={args?.avatar && <MoreButton color="light" onClick={openSheet} />}
       />
       <IonContent className="photo-page-body">
         {args?.avatar && <img className="photo-page-avatar" src={args.avatar} alt="头像" />}

@@ -16,7 +16,7 @@ export function PlaceList({
 }) {
   if (places.length === 0) return null;
   return (
-    <div className="sign-in-places" role="listbox">
+    <div className="sign-in-places" role="listbox" aria-label="打卡地点">
       {places.map((place, index) => (
         <button
           key={place}

@@ -3,7 +3,10 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
-/** One row of the log form: its label (a red "*" when required) and its value; tappable with `onTap`. */
+/**
+ * One row of the log form: its label (a red "*" when required) and its value; tappable with `onTap`, then
+ * named by both, as it reads.
+ */
 export function FormRow({
   label,
   required = false,
@@ -28,7 +31,7 @@ export function FormRow({
     </>
   );
   return onTap ? (
-    <button type="button" className="form-row" aria-label={label} onClick={onTap}>
+    <button type="button" className="form-row" onClick={onTap}>
       {content}
     </button>
   ) : (
