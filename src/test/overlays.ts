@@ -1,6 +1,7 @@
 import { waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect } from 'vitest';
+import { clearMessageLine } from '../components/feedback/messageLine';
 
 // Every overlay answers dismiss() as an alert does.
 const OVERLAYS = 'ion-toast, ion-alert, ion-loading, ion-action-sheet, ion-modal, ion-popover';
@@ -82,7 +83,7 @@ export function expectToast(text: string): Promise<HTMLIonToastElement> {
  * does nothing, and removing it then would leave its opener waiting forever, its back-key block with it.
  */
 async function dismissWhenShown(overlay: HTMLIonAlertElement): Promise<void> {
-  for (let tries = 0; tries < PRESENT_TRIES; tries++) {
+  for (let tries = 0; tries < PRESENT_TRIES && overlay.isConnected; tries++) {
     if (await overlay.dismiss().catch(() => false)) return;
     await new Promise((resolve) => setTimeout(resolve, PRESENT_WAIT_MS));
   }
@@ -94,6 +95,7 @@ async function dismissWhenShown(overlay: HTMLIonAlertElement): Promise<void> {
  * outlive it and reach the next test.
  */
 export async function closeOverlays(): Promise<void> {
+  clearMessageLine();
   for (const overlay of document.querySelectorAll<HTMLIonAlertElement>(OVERLAYS)) {
     await dismissWhenShown(overlay);
     overlay.remove();

@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, test, vi } from 'vitest';
-import { pressAlertButton, shownOverlay, toastTexts } from '../../test/overlays';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { alertText, expectToast, pressAlertButton, shownOverlay, toastTexts } from '../../test/overlays';
 import { pressBackKey } from '../../test/pressBackKey';
+import { READING_MS } from './messageLine';
 import { showAlert } from './showAlert';
 import { showToast } from './showToast';
 import { useBackGuard } from './useBackGuard';
@@ -19,6 +20,10 @@ function navigatorBack() {
 async function pressBack() {
   await act(() => pressBackKey());
 }
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('showToast', () => {
   test.each([
@@ -40,12 +45,14 @@ describe('showToast', () => {
     expect(toast.position).toBe('middle');
   });
 
-  test('a new toast takes the place of the one showing, also of one still being made', async () => {
+  test('a later toast takes the place of the one showing once that one could be read', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     await showToast('请填写审核意见');
-    await showToast('审核成功');
+    void showToast('审核成功');
+    await act(() => vi.advanceTimersByTimeAsync(READING_MS - 300));
+    expect(toastTexts()).toEqual(['请填写审核意见']);
+    await act(() => vi.advanceTimersByTimeAsync(300));
     await waitFor(() => expect(toastTexts()).toEqual(['审核成功']));
-    await Promise.all([showToast('保存成功'), showToast('结束时间必须大于开始时间')]);
-    await waitFor(() => expect(toastTexts()).toEqual(['结束时间必须大于开始时间']));
   });
 });
 
@@ -68,11 +75,18 @@ describe('showAlert', () => {
     expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
   });
 
-  test('opening clears the toast standing over it', async () => {
-    await showToast('用户名、密码不能为空');
+  test('opens once the toast showing could be read, taking it away; a toast asked meanwhile waits for 确定', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await showToast('用户名、密码不能为空', { seconds: 2 });
     void showAlert('工号或密码错误');
+    void showToast('需要定位权限!');
+    await act(() => vi.advanceTimersByTimeAsync(READING_MS - 300));
+    expect(alertText()).toBe('');
+    await act(() => vi.advanceTimersByTimeAsync(300));
     await shownOverlay('ion-alert', '工号或密码错误');
     expect(toastTexts()).toEqual([]);
+    await pressAlertButton('确定');
+    await expectToast('需要定位权限!');
   });
 
   test('the back key does nothing while it is shown, and works again after', async () => {

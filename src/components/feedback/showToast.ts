@@ -1,26 +1,20 @@
 import './toast.css';
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
-import { askForToast, isNewest, standToast } from './standingToast';
+import { lineUpToast } from './messageLine';
 
 /**
  * A short message in the middle of the screen, over every page, dialog and picker; three seconds
- * unless a screen's convention says otherwise. It replaces the toast showing.
+ * unless a screen's convention says otherwise. It waits its turn after the messages asked before it.
  */
-export async function showToast(text: string, { seconds = 3 }: { seconds?: number } = {}): Promise<void> {
+export function showToast(text: string, { seconds = 3 }: { seconds?: number } = {}): Promise<void> {
   defineCustomElement();
-  const turn = askForToast();
-  const toast = await toastController.create({
-    message: text,
-    duration: seconds * 1000,
-    position: 'middle',
-    cssClass: 'app-toast',
-  });
-  // A newer message was asked for while this one was being made: it is already stale.
-  if (!isNewest(turn)) {
-    toast.remove();
-    return;
-  }
-  standToast(toast);
-  await toast.present();
+  return lineUpToast(text, () =>
+    toastController.create({
+      message: text,
+      duration: seconds * 1000,
+      position: 'middle',
+      cssClass: 'app-toast',
+    }),
+  );
 }
