@@ -1,0 +1,67 @@
+import type { Page } from '@playwright/test';
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** One frame as drawn: the toasts' bubbles and the alerts' message boxes that could be seen in it. */
+export interface Frame {
+  at: number;
+  toasts: { text: string; box: Box }[];
+  alerts: { text: string; box: Box }[];
+}
+
+declare global {
+  interface Window {
+    drawnMessages?: Frame[];
+  }
+}
+
+/** Starts noting, at every frame the page draws, which toasts and alert messages show, and where. */
+export async function watchMessages(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const frames: Frame[] = [];
+    window.drawnMessages = frames;
+    // Faded out to nearly nothing, a message is not seen.
+    const seen = (host: Element, drawn: Element | null | undefined): drawn is Element =>
+      !!drawn && getComputedStyle(host).display !== 'none' && Number(getComputedStyle(drawn).opacity) > 0.05;
+    const boxOf = (element: Element): Box => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x, y, width, height };
+    };
+    const note = () => {
+      const toasts = [...document.querySelectorAll<HTMLIonToastElement>('ion-toast')].flatMap((toast) => {
+        const bubble = toast.shadowRoot?.querySelector('.toast-wrapper');
+        return seen(toast, bubble) ? [{ text: String(toast.message ?? ''), box: boxOf(bubble) }] : [];
+      });
+      const alerts = [...document.querySelectorAll('ion-alert')].flatMap((alert) => {
+        const message = alert.querySelector('.alert-message');
+        const wrapper = alert.querySelector('.alert-wrapper');
+        return message && seen(alert, wrapper)
+          ? [{ text: message.textContent ?? '', box: boxOf(message) }]
+          : [];
+      });
+      frames.push({ at: performance.now(), toasts, alerts });
+      requestAnimationFrame(note);
+    };
+    requestAnimationFrame(note);
+  });
+}
+
+/** The frames noted since `watchMessages`. */
+export function drawnFrames(page: Page): Promise<Frame[]> {
+  return page.evaluate(() => window.drawnMessages ?? []);
+}
+
+/** How long the toast `text` could be seen: from the first frame that showed it to the last. */
+export function toastSeenFor(frames: Frame[], text: string): number {
+  const showing = frames.filter((frame) => frame.toasts.some((toast) => toast.text === text));
+  return showing.length === 0 ? 0 : (showing.at(-1)?.at ?? 0) - showing[0].at;
+}
+
+export function overlap(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
