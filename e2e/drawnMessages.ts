@@ -1,4 +1,9 @@
 import type { Page } from '@playwright/test';
+import { drawnPixels } from './drawnPixels';
+import { expect } from './fixtures';
+
+/** Long enough to read a short message. */
+export const READABLE_MS = 1500;
 
 export interface Box {
   x: number;
@@ -62,6 +67,32 @@ export function toastSeenFor(frames: Frame[], text: string): number {
   return showing.length === 0 ? 0 : (showing.at(-1)?.at ?? 0) - showing[0].at;
 }
 
-export function overlap(a: Box, b: Box): boolean {
+function overlap(a: Box, b: Box): boolean {
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+/** Never two toasts drawn at once, and never a toast over an alert's message. */
+export function expectOneAtATime(frames: Frame[]): void {
+  for (const { at, toasts, alerts } of frames) {
+    expect(toasts.length, `toasts drawn at ${at}`).toBeLessThanOrEqual(1);
+    for (const toast of toasts) {
+      for (const alert of alerts)
+        expect(overlap(toast.box, alert.box), `at ${at}: ${toast.text}`).toBe(false);
+    }
+  }
+}
+
+/** The texts of the toasts drawn, in the order they came. */
+export function toastsInTurn(frames: Frame[]): string[] {
+  return [...new Set(frames.flatMap((frame) => frame.toasts.map((toast) => toast.text)))];
+}
+
+/** Where the last toast was drawn, the page now shows no dark bubble (less than a third of it dark). */
+export async function expectLastToastGone(page: Page, frames: Frame[]): Promise<void> {
+  const last = frames.filter((frame) => frame.toasts.length > 0).at(-1)?.toasts[0];
+  expect(last).toBeDefined();
+  if (!last) return;
+  const pixels = await drawnPixels(page, last.box);
+  const dark = pixels.filter((colour) => Math.max(...colour) < 80).length;
+  expect(dark / pixels.length).toBeLessThan(0.3);
 }

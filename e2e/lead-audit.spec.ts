@@ -1,4 +1,12 @@
 import type { Page } from '@playwright/test';
+import {
+  drawnFrames,
+  expectOneAtATime,
+  READABLE_MS,
+  toastSeenFor,
+  toastsInTurn,
+  watchMessages,
+} from './drawnMessages';
 import { expect, requestsTo, setFault, test } from './fixtures';
 import { barButton, moduleTile, toast, top } from './screen';
 import { resetStandIn, signIn, standInGet } from './session';
@@ -160,6 +168,26 @@ test.describe('the waiting leads', () => {
     await expect(toast(page)).toContainText('网络连接超时,请检查网络');
     await top(page).getByText('重试').click();
     await expect(rows(page)).toHaveCount(10);
+  });
+
+  test('agreed, and the list fails to reload: 审核成功 stays readable, then the failure takes its place', async ({
+    page,
+  }) => {
+    await openList(page);
+    await barButton(page, '编辑').click();
+    await rows(page).nth(0).getByRole('checkbox').check();
+    await top(page).getByRole('button', { name: '审核', exact: true }).click();
+    await expect(opinion(page)).toBeVisible();
+    await setFault(page, '/salesclues/getlist', { kind: 'status', status: 500, times: 1 });
+    await watchMessages(page);
+    await dialog(page).getByRole('button', { name: '同意' }).click();
+    await expect(top(page).locator('.load-failed')).toContainText('网络连接超时,请检查网络');
+    await expect(page.locator('ion-toast', { hasText: '网络连接超时,请检查网络' })).toBeVisible();
+
+    const frames = await drawnFrames(page);
+    expect(toastSeenFor(frames, '审核成功')).toBeGreaterThanOrEqual(READABLE_MS);
+    expect(toastsInTurn(frames)).toEqual(['审核成功', '网络连接超时,请检查网络']);
+    expectOneAtATime(frames);
   });
 
   test('an expired login: 重新登录 leads to the login screen without the watermark', async ({ page }) => {

@@ -1,4 +1,13 @@
 import type { Page } from '@playwright/test';
+import {
+  drawnFrames,
+  expectLastToastGone,
+  expectOneAtATime,
+  READABLE_MS,
+  toastSeenFor,
+  toastsInTurn,
+  watchMessages,
+} from './drawnMessages';
 import { expect, requestsTo, setFault, test } from './fixtures';
 import { barButton, moduleTile, pickFromSheet, stillScreen, tap, toast, top } from './screen';
 import { resetStandIn, signIn, standInGet, standInPost } from './session';
@@ -199,6 +208,28 @@ test('a save whose answer came too late, saved again, is stored once', async ({ 
   await expect(toast(page)).toContainText('日志保存成功');
   await expect(top(page).locator('.saved-row')).toHaveCount(1);
   expect(await storedEntries(page, '城管平台性能压测')).toBe(1);
+});
+
+test('a save whose reload fails keeps 日志保存成功 readable, then opens the alert without it', async ({
+  page,
+}) => {
+  await storeEntry(page, FIRST_ENTRY);
+  await openDailyLog(page);
+  await expect(top(page).locator('.saved-row')).toHaveCount(1);
+  await tap(barButton(page, '新增'));
+  await fillEntry(page, '社保卡平台需求评审', '2');
+  await pickProject(page, async () => {}, '杭州市智慧城管平台二期');
+  await setFault(page, '/work/getAttendance', { kind: 'status', status: 500, times: 1 });
+  await watchMessages(page);
+  await barButton(page, '保存').click();
+  await expect(page.locator('ion-alert')).toContainText('网络连接超时,请检查网络');
+  await stillScreen(page);
+
+  const frames = await drawnFrames(page);
+  expect(toastSeenFor(frames, '日志保存成功')).toBeGreaterThanOrEqual(READABLE_MS);
+  expect(toastsInTurn(frames)).toEqual(['日志保存成功']);
+  expectOneAtATime(frames);
+  await expectLastToastGone(page, frames);
 });
 
 test('history chips show a search with its blanks unlike the same text without them', async ({ page }) => {
