@@ -3,9 +3,9 @@ import { drawnPixels } from './drawnPixels';
 import { expect } from './fixtures';
 
 /** Long enough to read a short message. */
-export const READABLE_MS = 1500;
+const READABLE_MS = 1500;
 
-export interface Box {
+interface Box {
   x: number;
   y: number;
   width: number;
@@ -13,7 +13,7 @@ export interface Box {
 }
 
 /** One frame as drawn: the toasts' bubbles and the alerts' message boxes that could be seen in it. */
-export interface Frame {
+interface Frame {
   at: number;
   toasts: { text: string; box: Box }[];
   alerts: { text: string; box: Box }[];
@@ -62,17 +62,22 @@ export function drawnFrames(page: Page): Promise<Frame[]> {
 }
 
 /** How long the toast `text` could be seen: from the first frame that showed it to the last. */
-export function toastSeenFor(frames: Frame[], text: string): number {
+function seenFor(frames: Frame[], text: string): number {
   const showing = frames.filter((frame) => frame.toasts.some((toast) => toast.text === text));
-  return showing.length === 0 ? 0 : (showing.at(-1)?.at ?? 0) - showing[0].at;
+  return (showing.at(-1)?.at ?? 0) - (showing[0]?.at ?? 0);
 }
 
 function overlap(a: Box, b: Box): boolean {
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 }
 
-/** Never two toasts drawn at once, and never a toast over an alert's message. */
-export function expectOneAtATime(frames: Frame[]): void {
+/**
+ * The toasts drawn were `texts`, in this order and one at a time, none over an alert's message; each
+ * that gave way to a later message had been seen long enough to be read.
+ */
+export function expectInTurn(frames: Frame[], texts: string[]): void {
+  const drawn = [...new Set(frames.flatMap((frame) => frame.toasts.map((toast) => toast.text)))];
+  expect(drawn).toEqual(texts);
   for (const { at, toasts, alerts } of frames) {
     expect(toasts.length, `toasts drawn at ${at}`).toBeLessThanOrEqual(1);
     for (const toast of toasts) {
@@ -80,11 +85,10 @@ export function expectOneAtATime(frames: Frame[]): void {
         expect(overlap(toast.box, alert.box), `at ${at}: ${toast.text}`).toBe(false);
     }
   }
-}
-
-/** The texts of the toasts drawn, in the order they came. */
-export function toastsInTurn(frames: Frame[]): string[] {
-  return [...new Set(frames.flatMap((frame) => frame.toasts.map((toast) => toast.text)))];
+  const stillShown = frames.at(-1)?.toasts[0]?.text;
+  for (const text of texts.filter((text) => text !== stillShown)) {
+    expect(seenFor(frames, text), `${text} seen for`).toBeGreaterThanOrEqual(READABLE_MS);
+  }
 }
 
 /** Where the last toast was drawn, the page now shows no dark bubble (less than a third of it dark). */

@@ -1,12 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  drawnFrames,
-  expectOneAtATime,
-  READABLE_MS,
-  toastSeenFor,
-  toastsInTurn,
-  watchMessages,
-} from './drawnMessages';
+import { drawnFrames, expectInTurn, watchMessages } from './drawnMessages';
 import { expect, requestsTo, setFault, test } from './fixtures';
 import { barButton, moduleTile, toast, top } from './screen';
 import { resetStandIn, signIn, standInGet } from './session';
@@ -184,10 +177,7 @@ test.describe('the waiting leads', () => {
     await expect(top(page).locator('.load-failed')).toContainText('网络连接超时,请检查网络');
     await expect(page.locator('ion-toast', { hasText: '网络连接超时,请检查网络' })).toBeVisible();
 
-    const frames = await drawnFrames(page);
-    expect(toastSeenFor(frames, '审核成功')).toBeGreaterThanOrEqual(READABLE_MS);
-    expect(toastsInTurn(frames)).toEqual(['审核成功', '网络连接超时,请检查网络']);
-    expectOneAtATime(frames);
+    expectInTurn(await drawnFrames(page), ['审核成功', '网络连接超时,请检查网络']);
   });
 
   test('an expired login: 重新登录 leads to the login screen without the watermark', async ({ page }) => {

@@ -1,13 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  drawnFrames,
-  expectLastToastGone,
-  expectOneAtATime,
-  READABLE_MS,
-  toastSeenFor,
-  toastsInTurn,
-  watchMessages,
-} from './drawnMessages';
+import { drawnFrames, expectInTurn, expectLastToastGone, watchMessages } from './drawnMessages';
 import { expect, requestsTo, setFault, test } from './fixtures';
 import { barButton, moduleTile, pickFromSheet, stillScreen, tap, toast, top } from './screen';
 import { resetStandIn, signIn, standInGet, standInPost } from './session';
@@ -226,9 +218,7 @@ test('a save whose reload fails keeps 日志保存成功 readable, then opens th
   await stillScreen(page);
 
   const frames = await drawnFrames(page);
-  expect(toastSeenFor(frames, '日志保存成功')).toBeGreaterThanOrEqual(READABLE_MS);
-  expect(toastsInTurn(frames)).toEqual(['日志保存成功']);
-  expectOneAtATime(frames);
+  expectInTurn(frames, ['日志保存成功']);
   await expectLastToastGone(page, frames);
 });
 
