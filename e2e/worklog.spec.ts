@@ -218,6 +218,7 @@ test('a save whose reload fails keeps 日志保存成功 readable, then opens th
   await stillScreen(page);
 
   const frames = await drawnFrames(page);
+  expect(frames.at(-1)?.alerts.map((alert) => alert.text)).toEqual(['网络连接超时,请检查网络']);
   expectInTurn(frames, ['日志保存成功']);
   await expectLastToastGone(page, frames);
 });
