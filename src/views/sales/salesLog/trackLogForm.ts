@@ -64,7 +64,7 @@ export type TextField = 'address' | 'target' | 'workLoad' | 'content';
 const TIME_FORMAT = ['HH', ':', 'mm'];
 
 /** A log found on the server after a lost answer has the project, stage, visit, hours and notes sent. */
-const LOG_SHAPE: EntryShape<TrackLogVO> = {
+const logShape: EntryShape<TrackLogVO> = {
   idOf: (log) => log.trackId,
   valuesOf: (log) => [
     log.projectId,
@@ -169,7 +169,7 @@ export class TrackLogForm extends FormState {
 
   /** What identifies the save of `log`, built from this form, on the server; taken before it is sent. */
   sentLog(log: TrackLogVO): SentEntries<TrackLogVO> {
-    return sentEntries([log], this.dayLogs, LOG_SHAPE);
+    return sentEntries([log], this.dayLogs, logShape);
   }
 
   /**
