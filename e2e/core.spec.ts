@@ -128,7 +128,7 @@ test('a start with a stored login opens the main frame, loading only the first c
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
   await page.goto('/');
-  await expect(page.getByRole('button', { name: '我的' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '我的', exact: true })).toBeVisible();
   await expect(moduleTile(page, '项目日志审核').locator('.module-badge')).toHaveText('30');
   await expect(page.locator('.module-badge')).toHaveCount(1);
   expectFirstChunkOnly(scripts);
