@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { jsonRecord, whole } from '../../model/jsonRecord';
 import type { AppResponseBean } from '../../model/responseBean';
-import { bodyAs, bodyOf, loaded, mapOf, rowsAs, rowsOf, wholeNumber } from './answerReader';
+import { bodyAs, bodyOf, loaded, mapOf, rowsAs, wholeNumber } from './answerReader';
 import { HttpIOException } from './HttpIOException';
 
 const answer = (
@@ -54,17 +54,21 @@ describe('the answer reader', () => {
       () => bodyOf(answer(200, 7.5), wholeNumber),
       [-2, '请求异常'],
     ],
-    ['rows read one by one', () => rowsOf(answer(200, [{ id: 1 }, { id: 2 }]), row), [1, 2]],
-    ['an empty list is no rows', () => rowsOf(answer(200, []), row), []],
+    ['rows read one by one', () => loaded(answer(200, [{ id: 1 }, { id: 2 }]), rowsAs(row)), [1, 2]],
+    ['an empty list is no rows', () => loaded(answer(200, []), rowsAs(row)), []],
     [
       'a body that is not a list is a bad answer',
-      () => rowsOf(answer(200, { id: 1 }), row),
+      () => loaded(answer(200, { id: 1 }), rowsAs(row)),
       [-2, '请求异常'],
     ],
-    ['one unreadable row spoils the list', () => rowsOf(answer(200, [{ id: 1 }, {}]), row), [-2, '请求异常']],
+    [
+      'one unreadable row spoils the list',
+      () => loaded(answer(200, [{ id: 1 }, {}]), rowsAs(row)),
+      [-2, '请求异常'],
+    ],
     [
       'a row its record refuses is a bad answer',
-      () => rowsOf(answer(200, [{ id: 1 }, { id: '2' }]), Sample.fromJson),
+      () => loaded(answer(200, [{ id: 1 }, { id: '2' }]), rowsAs(Sample.fromJson)),
       [-2, '请求异常'],
     ],
     [

@@ -50,11 +50,6 @@ export function bodyOf<T>(answer: AppResponseBean | null, read: (json: unknown) 
   return loaded(accepted(answer), bodyAs(read));
 }
 
-/** The `body` list of an accepted answer, each row read with `fromJson`. */
-export function rowsOf<Row>(answer: AppResponseBean | null, fromJson: (json: unknown) => Row): Row[] {
-  return loaded(accepted(answer), rowsAs(fromJson));
-}
-
 /** Reads a value with `read`; anything that does not read is a bad answer. */
 export function readOrBad<T>(value: unknown, read: (json: unknown) => T): T {
   try {
