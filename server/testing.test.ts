@@ -62,10 +62,10 @@ describe('stand-in server over HTTP', () => {
     await expect.poll(() => server.requests().length).toBe(1);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(server.state.data.usageLog).toEqual([]);
-    expect(server.requests()[0].answered).toBe(false);
+    expect(server.answered('/log/countUsageLog')).toBe(0);
     caller.abort();
     expect(await sent).toBe('AbortError');
-    await expect.poll(() => server.requests()[0].answered).toBe(true);
+    await expect.poll(() => server.answered('/log/countUsageLog')).toBe(1);
     expect(server.state.data.usageLog).toEqual([{ menuId: 1101, userId: '1001' }]);
   });
 

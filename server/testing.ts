@@ -13,6 +13,8 @@ export interface StandInServer {
   reset(): void;
   fault(path: string, fault: Fault): void;
   requests(): LoggedRequest[];
+  /** How many requests of `path` its route has acted on (their answers may still be on their way). */
+  answered(path: string): number;
   /** A token for a staff number, as the login would issue it. */
   issueToken(personId: string): string;
 }
@@ -33,6 +35,7 @@ export async function startStandInServer({ port = 0 }: { port?: number } = {}): 
     reset: () => resetState(state),
     fault: (path, fault) => state.faults.set(path, v.parse(FaultSchema, fault)),
     requests: () => [...state.log],
+    answered: (path) => state.log.filter((request) => request.path === path && request.answered).length,
     issueToken: (personId) => issueToken(state, personId),
   };
 }

@@ -65,8 +65,7 @@ async function fillEvent() {
   await userEvent.click(within(card()).getByRole('radio', { name: '已完成' }));
 }
 
-/** How many reads of the day the server has acted on. */
-const looksAnswered = () => sent('/projectlog/getprojectlogs').filter((request) => request.answered).length;
+const looksAnswered = () => server.answered('/projectlog/getprojectlogs');
 
 /** The save's post fails with a time-out; `store` says whether the server stored it all the same. */
 function timeOutSave(store: (send: () => Promise<unknown>) => Promise<void>) {

@@ -285,11 +285,7 @@ describe('the daily log form', () => {
       await saveNewEntryLost();
       await expectToast('网络连接超时,请检查网络');
       // Stored late: after the server has read the day for that look.
-      await waitFor(() =>
-        expect(
-          server.requests().filter((request) => request.path === '/work/getAttendance' && request.answered),
-        ).toHaveLength(2),
-      );
+      await waitFor(() => expect(server.answered('/work/getAttendance')).toBe(2));
       await expectSavedOnceAs(storeLate());
     });
 

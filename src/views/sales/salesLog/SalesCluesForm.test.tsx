@@ -58,8 +58,7 @@ const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInp
 const dayRows = () => [...document.querySelectorAll('.day-log-row')] as HTMLElement[];
 const saveButton = () => screen.getByText('保存');
 const salesRequests = (path: string) => server.requests().filter((request) => request.path === path);
-/** How many reads of the day's logs the server has acted on. */
-const daysRead = () => salesRequests('/salesLog/todayLogs').filter((request) => request.answered).length;
+const daysRead = () => server.answered('/salesLog/todayLogs');
 
 describe('the tracking-log form', () => {
   test('a lead fills its amounts and probability, the day’s logs show, the fix fills the place', async () => {
